@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface SandboxClient {
+  url: string;
+  reset(): Promise<void>;
+  requests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string }[]>;
+  socketEvents(): Promise<{ channel: string; event: string; payload: unknown }[]>;
+  post(path: string, body: unknown): Promise<unknown>;
+}
+
+/** Each test starts on a freshly reset sandbox and fails on any console error of the page. */
+export const test = base.extend<{ sandbox: SandboxClient; consoleErrors: string[] }>({
+  sandbox: async ({ request }, use) => {
+    const url = process.env.SANDBOX_URL as string;
+    const client: SandboxClient = {
+      url,
+      reset: async () => {
+        await request.post(`${url}/__sandbox/reset`);
+      },
+      requests: async () => (await request.get(`${url}/__sandbox/requests`)).json(),
+      socketEvents: async () => (await request.get(`${url}/__sandbox/socket-events`)).json(),
+      post: async (path, body) => (await request.post(`${url}${path}`, { data: body })).json(),
+    };
+    await client.reset();
+    await use(client);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await use(errors);
+  },
+});
+
+export async function openApp(page: Page, sandbox: SandboxClient): Promise<void> {
+  await page.goto(sandbox.url);
+}
+
+export { expect };

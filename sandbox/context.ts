@@ -1,0 +1,24 @@
+import type { Seed } from './seed';
+
+export interface RecordedCall {
+  at: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+}
+
+export interface SocketEventRecord {
+  at: number;
+  channel: 'chat' | 'notificacao';
+  event: string;
+  payload: unknown;
+}
+
+/** What the modules share: the seeded data (mutable for the run) and the recordings for tests. */
+export interface SandboxContext {
+  seed: Seed;
+  requests: RecordedCall[];
+  socketEvents: SocketEventRecord[];
+}

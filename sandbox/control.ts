@@ -1,0 +1,18 @@
+import type { SandboxContext } from './context';
+import type { ModuleRouter } from './router';
+import { createSeed } from './seed';
+import type { SandboxSockets } from './sockets';
+
+/** Test hooks under "/__sandbox": recorded requests and socket events, and a reset. */
+export function registerControl(router: ModuleRouter, context: SandboxContext, sockets: SandboxSockets): void {
+  router.get('/requests', () => ({ body: context.requests }));
+  router.get('/socket-events', () => ({ body: context.socketEvents }));
+  router.get('/seed', () => ({ body: context.seed }));
+  router.post('/reset', () => {
+    context.seed = createSeed();
+    context.requests.length = 0;
+    context.socketEvents.length = 0;
+    return { body: { ok: true } };
+  });
+  void sockets;
+}

@@ -1,0 +1,31 @@
+import type { SandboxContext } from './context';
+import type { ModuleRouter } from './router';
+import type { SandboxSockets } from './sockets';
+
+export type RegisterModule = (router: ModuleRouter, context: SandboxContext) => void;
+export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext) => void;
+
+/**
+ * Every back-end module under its base path. A module without routes yet answers 404 to
+ * everything, as a missing resource of the real back end would.
+ */
+export const modules: { basePath: string; register?: RegisterModule }[] = [
+  { basePath: '/vexta/service' },
+  { basePath: '/tovi-app/service' },
+  { basePath: '/chat/service' },
+  { basePath: '/atendimento/service' },
+  { basePath: '/unidade/service' },
+  { basePath: '/notificacao/service' },
+  { basePath: '/contato/service' },
+  { basePath: '/geralpessoa/service' },
+  { basePath: '/tovi-institucional/service' },
+  { basePath: '/localizacao/service' },
+  { basePath: '/kem/service' },
+  { basePath: '/tramelia/service' },
+  { basePath: '/bolta/service' },
+  { basePath: '/zul/service' },
+  { basePath: '/file/service' },
+];
+
+/** Handlers of the chat and notification sockets. */
+export const socketHandlers: RegisterSockets[] = [];

@@ -1,0 +1,19 @@
+#!/usr/bin/env bash
+# Exports the web build with its settings pointing at a sandbox on the given address.
+# usage: build-web.sh OUT_DIR SANDBOX_URL
+set -euo pipefail
+cd "$(dirname "$0")/.."
+out=$1
+url=$2
+stamp="$out/.built-for"
+# Rebuild only when the sources or the address changed.
+newest=$(find src index.ts app.config.ts package-lock.json -newer "$stamp" -print -quit 2>/dev/null || true)
+if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$url" ] && [ -z "$newest" ]; then
+  exit 0
+fi
+echo "› exporting the web build for $url"
+EXPO_PUBLIC_BASE_SERVICE="$url" \
+EXPO_PUBLIC_CHAT_SOCKET_HOST="$url" \
+EXPO_PUBLIC_INSTITUTION_HOST="$url" \
+  npx expo export --platform web --output-dir "$out" >"$out.log" 2>&1 || { cat "$out.log"; exit 1; }
+echo "$url" >"$stamp"

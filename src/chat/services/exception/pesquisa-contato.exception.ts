@@ -1,0 +1,3 @@
+import { NegocioException } from '../../../shared/exception/negocio.exception';
+
+export class PesquisaContatoException extends NegocioException {}

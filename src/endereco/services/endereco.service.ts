@@ -1,0 +1,4 @@
+import { BaseServiceHttp } from '../../shared/services/base-service-http';
+
+/** Registered by the container; it offers no operations. */
+export class EnderecoService extends BaseServiceHttp {}

@@ -1,0 +1,46 @@
+export type SqlValue = string | number | null | Uint8Array;
+export type SqlParams = readonly SqlValue[];
+export type SqlRow = Record<string, SqlValue>;
+
+/** One open SQLite file. Statements always take bound parameters. */
+export interface SqlDatabase {
+  readonly path: string;
+  readonly isOpen: boolean;
+  execute(sql: string, params?: SqlParams): Promise<void>;
+  query(sql: string, params?: SqlParams): Promise<SqlRow[]>;
+  /** Runs an INSERT and gives the new row id. */
+  insert(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs an UPDATE or DELETE and gives the number of rows changed. */
+  update(sql: string, params?: SqlParams): Promise<number>;
+  /** Runs `work` in one transaction: everything or nothing. */
+  transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T>;
+  /** Runs the statements in one transaction: everything or nothing. */
+  batch(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void>;
+  close(): Promise<void>;
+}
+
+export interface OpenDatabaseOptions {
+  version: number;
+  onCreate?: (db: SqlDatabase, version: number) => Promise<void>;
+  onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void>;
+}
+
+export interface SqliteAdapter {
+  /** The platform's databases directory. */
+  databasesDirectory(): Promise<string>;
+  readonly separator: string;
+  /** Opens (creating folder and file when missing) and brings the schema to `options.version`. */
+  open(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase>;
+}
+
+/** Shared schema-version step over PRAGMA user_version, run in one transaction. */
+export async function migrate(db: SqlDatabase, options: OpenDatabaseOptions): Promise<void> {
+  const rows = await db.query('PRAGMA user_version');
+  const current = Number(rows[0]?.user_version ?? 0);
+  if (current === options.version) return;
+  await db.transaction(async (tx) => {
+    if (current === 0) await options.onCreate?.(tx, options.version);
+    else if (current < options.version) await options.onUpgrade?.(tx, current, options.version);
+    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
+  });
+}

@@ -1,0 +1,149 @@
+import {
+  CommonActions,
+  NavigationContainer,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
+
+export interface RouteParams {
+  id: string;
+  element: ReactElement;
+  name?: string;
+  fullscreenDialog?: boolean;
+}
+
+type StackParams = { Screen: RouteParams };
+
+const Stack = createNativeStackNavigator<StackParams>();
+const navigationRef = createNavigationContainerRef<StackParams>();
+
+export interface PushOptions {
+  name?: string;
+  fullscreenDialog?: boolean;
+}
+
+/**
+ * The app's navigator: screens push screen objects and await what the closing screen returns, pop
+ * back to a named route, or replace the stack. Built on one generic native-stack route whose params
+ * carry the element, so Android's back button and iOS's swipe-back work as usual.
+ */
+class AppNavigator {
+  private sequence = 0;
+  private readonly resolvers = new Map<string, (value: unknown) => void>();
+  private readonly results = new Map<string, unknown>();
+
+  private nextId(): string {
+    this.sequence += 1;
+    return `route-${this.sequence}`;
+  }
+
+  private routes(): { key: string; params: RouteParams }[] {
+    if (!navigationRef.isReady()) return [];
+    return (navigationRef.getRootState()?.routes ?? []) as unknown as { key: string; params: RouteParams }[];
+  }
+
+  push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
+    const id = this.nextId();
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+    });
+    navigationRef.dispatch(StackActions.push('Screen', { id, element, ...options }));
+    return promise;
+  }
+
+  /** Closes the screen in front, handing `result` to whoever pushed it. */
+  pop(result?: unknown): void {
+    const routes = this.routes();
+    if (routes.length < 2) return;
+    const top = routes[routes.length - 1];
+    if (top) this.results.set(top.params.id, result);
+    navigationRef.dispatch(StackActions.pop());
+  }
+
+  canPop(): boolean {
+    return this.routes().length > 1;
+  }
+
+  /** Pops every screen above the nearest one pushed under `name` (down to the first when none is). */
+  popUntil(name: string): void {
+    const routes = this.routes();
+    let index = routes.length - 1;
+    while (index > 0 && routes[index]?.params.name !== name) index -= 1;
+    const count = routes.length - 1 - index;
+    if (count > 0) navigationRef.dispatch(StackActions.pop(count));
+  }
+
+  /** Pushes `element` after removing every screen above the one named `name` (all of them when no name matches). */
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, name?: string, options: PushOptions = {}): Promise<T | undefined> {
+    const routes = this.routes();
+    let keep = -1;
+    if (name !== undefined) {
+      for (let index = routes.length - 1; index >= 0; index -= 1) {
+        if (routes[index]?.params.name === name) {
+          keep = index;
+          break;
+        }
+      }
+    }
+    const id = this.nextId();
+    const promise = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+    });
+    const kept = routes.slice(0, keep + 1).map((route) => ({ key: route.key, name: 'Screen' as const, params: route.params }));
+    navigationRef.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: 'Screen', params: { id, element, ...options } }],
+      }),
+    );
+    return promise;
+  }
+
+  replaceAll(element: ReactElement): void {
+    void this.pushAndRemoveUntil(element);
+  }
+
+  /** Resolves the pushes whose screens left the stack, by pop, back gesture or reset. */
+  onStateChange(state: NavigationState | undefined): void {
+    const present = new Set(
+      ((state?.routes ?? []) as unknown as { params: RouteParams }[]).map((route) => route.params.id),
+    );
+    for (const [id, resolve] of [...this.resolvers]) {
+      if (present.has(id)) continue;
+      this.resolvers.delete(id);
+      const result = this.results.get(id);
+      this.results.delete(id);
+      resolve(result);
+    }
+  }
+}
+
+export const Navigator = new AppNavigator();
+
+function RouteScreen({ route }: { route: { params: RouteParams } }) {
+  return route.params.element;
+}
+
+export function NavigatorHost({ home, theme, title }: { home: ReactElement; theme?: Theme; title: string }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ formatter: () => title }}
+      onStateChange={(state) => Navigator.onStateChange(state)}
+    >
+      <Stack.Navigator
+        screenOptions={({ route }: { route: { params: RouteParams } }) => ({
+          headerShown: false,
+          presentation: route.params.fullscreenDialog ? 'fullScreenModal' : 'card',
+        })}
+      >
+        <Stack.Screen name="Screen" component={RouteScreen} initialParams={{ id: 'home', element: home }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

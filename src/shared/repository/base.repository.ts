@@ -1,0 +1,60 @@
+import { sqlite } from '../../platform/sqlite';
+import type { OpenDatabaseOptions, SqlDatabase } from '../../platform/sqlite-types';
+import { Environment } from '../utils/constants/environment';
+
+/**
+ * Owner of one SQLite file (one table): opened at first use under the databases directory, in a
+ * folder named after `ambiente`, and closed with `close`.
+ */
+export abstract class BaseRepository<T> {
+  private db: SqlDatabase | null = null;
+  private opening: Promise<SqlDatabase> | null = null;
+
+  constructor(readonly nomeBanco: string) {}
+
+  /** Declared so subclasses can name their row type; each repository maps rows itself. */
+  protected declare readonly rowType?: T;
+
+  /** Overlapping first calls share one open, so no second handle to the same file leaks. */
+  get database(): Promise<SqlDatabase> {
+    if (this.db) return Promise.resolve(this.db);
+    if (!this.opening) {
+      this.opening = this.initDB().then(
+        (db) => {
+          this.db = db;
+          this.opening = null;
+          return db;
+        },
+        (error: unknown) => {
+          this.opening = null;
+          throw error;
+        },
+      );
+    }
+    return this.opening;
+  }
+
+  get url(): Promise<string> {
+    return sqlite()
+      .databasesDirectory()
+      .then((directory) => {
+        const separator = sqlite().separator;
+        return `${directory}${separator}${Environment.ambiente}${separator}${this.nomeBanco}`;
+      });
+  }
+
+  async close(): Promise<void> {
+    if (this.db && this.db.isOpen) {
+      await this.db.close();
+      this.db = null;
+    }
+  }
+
+  /** Opens the file at `url` with the subclass's schema. */
+  protected abstract initDB(): Promise<SqlDatabase>;
+
+  /** The usual `initDB`: open `url` with a version and the create and upgrade steps. */
+  protected async openDatabase(options: OpenDatabaseOptions): Promise<SqlDatabase> {
+    return sqlite().open(await this.url, options);
+  }
+}

@@ -1,0 +1,2 @@
+/** Root of every service class. */
+export abstract class BaseService {}

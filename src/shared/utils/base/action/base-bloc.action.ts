@@ -1,0 +1,2 @@
+/** Root of every event. */
+export abstract class BaseBlocAction {}

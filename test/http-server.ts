@@ -1,0 +1,92 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string | string[] | undefined>;
+  body: string;
+}
+
+export interface Reply {
+  status?: number;
+  headers?: Record<string, string>;
+  body?: string | Buffer | object;
+}
+
+type Handler = (request: RecordedRequest) => Reply | Promise<Reply>;
+
+/** A real node:http back end on 127.0.0.1 with routes set per test; it records every request. */
+export interface TestHttpServer {
+  url: string;
+  requests: RecordedRequest[];
+  on(method: string, path: string, handler: Handler | Reply): void;
+  close(): Promise<void>;
+}
+
+async function readBody(request: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of request) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function write(response: ServerResponse, reply: Reply): void {
+  const headers = { ...(reply.headers ?? {}) };
+  let body: string | Buffer = '';
+  if (Buffer.isBuffer(reply.body) || typeof reply.body === 'string') body = reply.body;
+  else if (reply.body !== undefined) {
+    body = JSON.stringify(reply.body);
+    headers['content-type'] ??= 'application/json';
+  }
+  response.writeHead(reply.status ?? 200, headers);
+  response.end(body);
+}
+
+export async function startHttpServer(): Promise<TestHttpServer> {
+  const routes = new Map<string, Handler | Reply>();
+  const requests: RecordedRequest[] = [];
+  const server = createServer((request, response) => {
+    void (async () => {
+      const parsed = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const recorded: RecordedRequest = {
+        method: request.method ?? 'GET',
+        path: parsed.pathname,
+        query: parsed.searchParams,
+        headers: request.headers,
+        body: await readBody(request),
+      };
+      requests.push(recorded);
+      const route = routes.get(`${recorded.method} ${recorded.path}`);
+      if (!route) return write(response, { status: 404, body: 'no route' });
+      try {
+        write(response, typeof route === 'function' ? await route(recorded) : route);
+      } catch (error) {
+        write(response, { status: 599, body: String(error) });
+      }
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    requests,
+    on(method, path, handler) {
+      routes.set(`${method} ${path}`, handler);
+    },
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** An address on which nothing listens, for connection failures. */
+export async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  return `http://127.0.0.1:${port}`;
+}

@@ -1,0 +1,134 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setCameras, type CameraDescription } from '../src/platform/cameras';
+import { setClock } from '../src/platform/clock';
+import { setFiles } from '../src/platform/files';
+import { safeFileName } from '../src/platform/files-types';
+import { setDeviceInfo, type DeviceInfo } from '../src/platform/device-info';
+import { setLocale, type DeviceLocale } from '../src/platform/locale';
+import { setOrientation } from '../src/platform/orientation';
+import { setPreferences, StringPreferences } from '../src/platform/preferences';
+import { setPush, type PushMessage } from '../src/platform/push';
+import { setSqlite } from '../src/platform/sqlite';
+import { setTokenStore } from '../src/platform/token-store';
+import { setUrlLauncher } from '../src/platform/url-launcher';
+import { nodeSqlite } from './node-sqlite';
+
+class MemoryStore {
+  readonly values = new Map<string, string>();
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.values.set(key, value);
+  }
+  async removeItem(key: string) {
+    this.values.delete(key);
+  }
+}
+
+export class FakePush {
+  permissionAsked = 0;
+  token: string | null = 'fake-push-token';
+  failInitialize = false;
+  private readonly listeners = new Set<(message: PushMessage) => void>();
+  async initialize() {
+    if (this.failInitialize) throw new Error('push platform unavailable');
+  }
+  async requestPermission() {
+    this.permissionAsked += 1;
+    return true;
+  }
+  async getToken() {
+    return this.token;
+  }
+  onForegroundMessage(listener: (message: PushMessage) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  deliver(message: PushMessage) {
+    for (const listener of this.listeners) listener(message);
+  }
+}
+
+/** In-memory stand-ins for what only a phone has, installed fresh for every test. */
+export interface Fakes {
+  secure: MemoryStore;
+  prefs: MemoryStore;
+  push: FakePush;
+  opened: string[];
+  cameras: { list: CameraDescription[]; fail: boolean };
+  device: DeviceInfo;
+  locales: DeviceLocale[];
+  now: Date;
+  databasesDirectory: string;
+  documentsDirectory: string;
+}
+
+export function installFakes(): Fakes {
+  const databasesDirectory = mkdtempSync(join(tmpdir(), 'guardiania-db-'));
+  const fakes: Fakes = {
+    secure: new MemoryStore(),
+    prefs: new MemoryStore(),
+    push: new FakePush(),
+    opened: [],
+    cameras: { list: [{ id: 'back', lensDirection: 'back' }], fail: false },
+    device: {
+      platform: 'android',
+      brand: 'Fake',
+      manufacturer: 'Fake',
+      modelName: 'Fake 1',
+      deviceName: 'fake',
+      osName: 'Android',
+      osVersion: '14',
+      isDevice: true,
+    },
+    locales: [{ languageCode: 'pt', regionCode: 'BR' }],
+    now: new Date('2026-12-26T12:00:00Z'),
+    databasesDirectory,
+    documentsDirectory: mkdtempSync(join(tmpdir(), 'guardiania-docs-')),
+  };
+  const doc = (name: string) => join(fakes.documentsDirectory, safeFileName(name));
+  setFiles({
+    documentsDirectory: () => fakes.documentsDirectory,
+    async write(name, bytes) {
+      writeFileSync(doc(name), bytes);
+      return `file://${doc(name)}`;
+    },
+    async read(name) {
+      return existsSync(doc(name)) ? new Uint8Array(readFileSync(doc(name))) : null;
+    },
+    async exists(name) {
+      return existsSync(doc(name));
+    },
+    async remove(name) {
+      if (existsSync(doc(name))) unlinkSync(doc(name));
+    },
+    uriOf: (name) => `file://${doc(name)}`,
+  });
+  setTokenStore({
+    get: (key) => fakes.secure.getItem(key),
+    set: (key, value) => fakes.secure.setItem(key, value),
+    remove: (key) => fakes.secure.removeItem(key),
+  });
+  setPreferences(new StringPreferences(fakes.prefs));
+  setPush(fakes.push);
+  setUrlLauncher({ open: async (url) => void fakes.opened.push(url) });
+  setCameras({
+    availableCameras: async () => {
+      if (fakes.cameras.fail) throw new Error('camera platform unavailable');
+      return fakes.cameras.list;
+    },
+  });
+  setDeviceInfo({ read: async () => fakes.device });
+  setLocale({ deviceLocales: () => fakes.locales });
+  setClock({ now: () => new Date(fakes.now.getTime()) });
+  setOrientation({ lockPortrait: async () => undefined });
+  setSqlite(nodeSqlite(databasesDirectory));
+  return fakes;
+}
+
+export function removeDirectory(path: string): void {
+  rmSync(path, { recursive: true, force: true });
+}

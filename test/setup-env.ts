@@ -1,0 +1,30 @@
+// socket.io-client 2 looks for a global WebSocket when it loads.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+(globalThis as { WebSocket?: unknown }).WebSocket = require('ws');
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('react-native-safe-area-context/jest/mock').default,
+);
+// The real module warns about Expo Go at import; tests use the push fake behind the adapter.
+jest.mock('expo-notifications', () => ({
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'token' })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+// Node's fetch for the real local servers (see jest-environment.js).
+const node = globalThis as unknown as Record<string, unknown>;
+for (const [name, value] of [
+  ['fetch', node.__nodeFetch],
+  ['Headers', node.__nodeHeaders],
+  ['FormData', node.__nodeFormData],
+  ['Blob', node.__nodeBlob],
+] as const) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

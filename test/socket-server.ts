@@ -1,0 +1,28 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+import SocketIO = require('socket.io');
+
+/** A real socket.io 2.x server (Engine.IO 3, as the institution's servers speak) on an ephemeral port. */
+export interface TestSocketServer {
+  url: string;
+  io: SocketIO.Server;
+  close(): Promise<void>;
+}
+
+export async function startSocketServer(path: string): Promise<TestSocketServer> {
+  const http = createServer();
+  const io = SocketIO(http, { path });
+  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+  const { port } = http.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    io,
+    close: () =>
+      new Promise<void>((resolve) => {
+        io.close();
+        http.closeAllConnections?.();
+        http.close(() => resolve());
+      }),
+  };
+}
