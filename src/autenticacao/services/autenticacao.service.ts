@@ -1,4 +1,134 @@
+import { NegocioException, UsuarioNaoEncontradoException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
+import { removeToken, saveToken } from '../../shared/services/token.store';
+import { Environment } from '../../shared/utils/constants/environment';
+import { logger } from '../../shared/utils/logger';
+import type { AcaoModel } from '../model/acao.model';
+import type { AuthenticateModel } from '../model/authenticate.model';
+import {
+  FuncionalidadeSegurancaHelper,
+  type FuncionalidadeSegurancaEnum,
+} from '../model/funcionalidade-seguranca.enum';
+import { JsonFields } from '../model/json-fields';
+import { UsuarioChatModel } from '../model/usuario-chat.model';
+import { UsuarioModel } from '../model/usuario.model';
+import { SegurancaUtil } from '../utils/seguranca.util';
+import { plainRequest } from './socket.exception';
 
-/** Talks to the back end about sign-in and the signed-in user. */
-export class AutenticacaoService extends BaseServiceHttp {}
+export const MENSAGEM_USUARIO_NAO_RECUPERADO = 'Não foi possível recuperar dados do usuário';
+export const MENSAGEM_USUARIO_NAO_ENCONTRADO = 'Usuário não encontrado';
+export const MENSAGEM_ERRO_DESCONHECIDO = 'Ocorreu um erro desconhecido Codigo: ';
+
+/** Feature name to the actions allowed on it. */
+export type Permissoes = Map<string, (AcaoModel | null)[]>;
+
+/** Signs staff in, keeps the signed-in user and its permission map for the run. */
+export class AutenticacaoService extends BaseServiceHttp {
+  private usuario: UsuarioModel | null = null;
+  private mapaPermissoes: Permissoes | null = null;
+
+  loginUsuarioExterno(model: AuthenticateModel): Promise<string | null> {
+    return this.login(model, '/login/externo');
+  }
+
+  loginUsuarioInterno(model: AuthenticateModel): Promise<string | null> {
+    return this.login(model, '/login/interno');
+  }
+
+  /** The token the back end returns in "authorization", as received; none when the header is absent. */
+  async login(model: AuthenticateModel, path: string): Promise<string | null> {
+    const response = await plainRequest(Environment.vextaBaseUrl + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(model.toJson()),
+    });
+    switch (response.status) {
+      case 200:
+        return response.headers.get('authorization');
+      case 401: {
+        const body = JsonFields.object(JSON.parse(response.body), 'body');
+        throw new UsuarioNaoEncontradoException(String(body.mensagem ?? ''));
+      }
+      case 409:
+        throw new NegocioException(response.body);
+      default:
+        throw new NegocioException(MENSAGEM_ERRO_DESCONHECIDO + response.status);
+    }
+  }
+
+  /** Stores the token for every service; false when there is none to store or the write failed. */
+  async saveToken(token: string | null | undefined): Promise<boolean> {
+    if (token === null || token === undefined) return false;
+    try {
+      await saveToken(this.tokenKey, token);
+      return true;
+    } catch (error) {
+      logger.e('Não foi possível guardar o token', error);
+      return false;
+    }
+  }
+
+  /** The signed-in user: fetched once, then served from memory until logout. */
+  async loadUsuario(): Promise<UsuarioModel> {
+    if (this.usuario) return this.usuario;
+    const token = await this.getToken();
+    // Without a stored login there is no user to ask for.
+    if (token === null) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
+    const response = await plainRequest(Environment.vextaBaseUrl + '/login', {
+      method: 'GET',
+      headers: { authorization: token },
+    });
+    if (response.status !== 200) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
+    const usuario = UsuarioModel.fromJson(JsonFields.object(JSON.parse(response.body), 'body'));
+    this.usuario = usuario;
+    this.rebuildPermissoes(usuario);
+    return usuario;
+  }
+
+  get permissoes(): Promise<Permissoes> {
+    return (async () => {
+      if (this.mapaPermissoes === null) {
+        const usuario = await this.loadUsuario();
+        this.rebuildPermissoes(usuario);
+      }
+      return this.mapaPermissoes as Permissoes;
+    })();
+  }
+
+  async hasPermissao(funcionalidade: FuncionalidadeSegurancaEnum): Promise<boolean> {
+    const mapa = await this.permissoes;
+    return mapa.has(FuncionalidadeSegurancaHelper.toFuncionalidadeString(funcionalidade));
+  }
+
+  async buscarUsuarioPorUUID(uuid: string): Promise<UsuarioChatModel> {
+    const url = `${Environment.vextaBaseUrl}/usuario/commons/${encodeURIComponent(uuid)}`;
+    const response = await this.getHttp(url, {
+      headers: await this.buildHeader(),
+      onConflito: () => {
+        throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO);
+      },
+    });
+    if (response.statusCode !== 200) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO);
+    return UsuarioChatModel.fromJson(JsonFields.object(response.json(), 'body'));
+  }
+
+  /** Forgets the user and removes the stored token; the permission map stays until the next load. */
+  async logout(): Promise<void> {
+    this.usuario = null;
+    await removeToken(this.tokenKey);
+  }
+
+  private rebuildPermissoes(usuario: UsuarioModel): void {
+    const mapa: Permissoes = new Map();
+    this.mapaPermissoes = mapa;
+    const projeto = SegurancaUtil.buscarProjetoApp(usuario);
+    for (const perfil of projeto.perfis ?? []) {
+      // An absent feature list grants nothing rather than failing the whole map.
+      for (const funcionalidade of perfil?.funcionalidades ?? []) {
+        const nome = funcionalidade?.nome;
+        if (nome === null || nome === undefined || mapa.has(nome)) continue;
+        mapa.set(nome, funcionalidade?.acoes ?? []);
+      }
+    }
+  }
+}

@@ -1,0 +1,33 @@
+import { JsonFields, type JsonMap } from './json-fields';
+import { PerfilModel } from './perfil.model';
+
+/** A system the user has access to; this app's project has the sigla "APP". */
+export class ProjetoModel {
+  constructor(
+    public id: number | null = null,
+    public nome: string | null = null,
+    public sigla: string | null = null,
+    public descricao: string | null = null,
+    public perfis: (PerfilModel | null)[] | undefined = undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): ProjetoModel {
+    return new ProjetoModel(
+      JsonFields.number(json, 'id'),
+      JsonFields.text(json, 'nome'),
+      JsonFields.text(json, 'sigla'),
+      JsonFields.text(json, 'descricao'),
+      JsonFields.list(json, 'perfis', PerfilModel.fromJson),
+    );
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      nome: this.nome,
+      sigla: this.sigla,
+      descricao: this.descricao,
+      perfis: this.perfis ? this.perfis.map((perfil) => perfil?.toJson() ?? null) : null,
+    };
+  }
+}

@@ -1,0 +1,44 @@
+import { JsonFields, type JsonMap } from './json-fields';
+import { ProjetoModel } from './projeto.model';
+import { tipoUsuarioFromJson, type TipoUsuarioEnum } from './tipo-usuario.enum';
+
+/** The signed-in user, with the systems, profiles, features and actions granted to it. */
+export class UsuarioModel {
+  id: number | null = null;
+  apelido: string | null = null;
+  email: string | null = null;
+  celular: number | null = null;
+  tipoAcesso: TipoUsuarioEnum | null = null;
+  projetos: (ProjetoModel | null)[] | undefined = undefined;
+
+  constructor(
+    public cpf: string | null,
+    public nome: string | null,
+    public uuid: string | null,
+  ) {}
+
+  static fromJson(json: JsonMap): UsuarioModel {
+    const usuario = new UsuarioModel(JsonFields.text(json, 'cpf'), JsonFields.text(json, 'nome'), JsonFields.text(json, 'uuid'));
+    usuario.id = JsonFields.number(json, 'id');
+    usuario.apelido = JsonFields.text(json, 'apelido');
+    usuario.email = JsonFields.text(json, 'email');
+    usuario.celular = JsonFields.number(json, 'celular');
+    usuario.tipoAcesso = tipoUsuarioFromJson(json.tipoAcesso);
+    usuario.projetos = JsonFields.list(json, 'projetos', ProjetoModel.fromJson);
+    return usuario;
+  }
+
+  toJson(): JsonMap {
+    return {
+      id: this.id,
+      nome: this.nome,
+      apelido: this.apelido,
+      cpf: this.cpf,
+      email: this.email,
+      celular: this.celular,
+      uuid: this.uuid,
+      tipoAcesso: this.tipoAcesso ?? null,
+      projetos: this.projetos ? this.projetos.map((projeto) => projeto?.toJson() ?? null) : null,
+    };
+  }
+}
