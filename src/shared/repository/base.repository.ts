@@ -6,14 +6,13 @@ import { Environment } from '../utils/constants/environment';
  * Owner of one SQLite file (one table): opened at first use under the databases directory, in a
  * folder named after `ambiente`, and closed with `close`.
  */
+// `T` names the row type of the table; each repository maps its rows itself.
+// eslint-disable-next-line @typescript-eslint/no-unused-vars
 export abstract class BaseRepository<T> {
   private db: SqlDatabase | null = null;
   private opening: Promise<SqlDatabase> | null = null;
 
   constructor(readonly nomeBanco: string) {}
-
-  /** Declared so subclasses can name their row type; each repository maps rows itself. */
-  protected declare readonly rowType?: T;
 
   /** Overlapping first calls share one open, so no second handle to the same file leaks. */
   get database(): Promise<SqlDatabase> {

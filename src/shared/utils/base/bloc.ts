@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 /**
  * A small bloc: events are queued and handled one at a time, each event's async generator runs to
  * its end (awaits included) before the next is taken, consecutive identical state objects are
@@ -88,8 +90,8 @@ export abstract class Bloc<E, S> {
 }
 
 function reportUncaught(error: unknown): void {
-  // The platform's default reporting: keep the error visible in development without stopping the bloc.
-  if (typeof __DEV__ !== 'undefined' && __DEV__) console.warn('Bloc error', error);
+  // Keep the error visible in development builds without stopping the bloc.
+  logger.e('Erro no bloc', error);
 }
 
 /**
