@@ -1,0 +1,42 @@
+import { DataHora, FormatException } from './data-hora.model';
+
+describe('DataHora', () => {
+  it.each([
+    // text read, ISO-8601 written back, standard text form
+    ['2024-05-01T10:20:30.123Z', '2024-05-01T10:20:30.123Z', '2024-05-01 10:20:30.123Z'],
+    ['2024-05-01 10:20:30.123Z', '2024-05-01T10:20:30.123Z', '2024-05-01 10:20:30.123Z'],
+    ['2024-05-01T10:20:30.123456Z', '2024-05-01T10:20:30.123456Z', '2024-05-01 10:20:30.123456Z'],
+    ['2024-05-01T10:20:30.1234567Z', '2024-05-01T10:20:30.123456Z', '2024-05-01 10:20:30.123456Z'],
+    ['2024-05-01T10:20:30Z', '2024-05-01T10:20:30.000Z', '2024-05-01 10:20:30.000Z'],
+    ['2024-05-01T10:20:30.5', '2024-05-01T10:20:30.500', '2024-05-01 10:20:30.500'],
+    ['2024-05-01', '2024-05-01T00:00:00.000', '2024-05-01 00:00:00.000'],
+    ['2024-05-01T13:20:30.000+03:00', '2024-05-01T10:20:30.000Z', '2024-05-01 10:20:30.000Z'],
+  ])('reads %s and writes it back in both forms', (text, iso, standard) => {
+    const value = DataHora.parse(text);
+    expect(value.toIso8601String()).toBe(iso);
+    expect(value.toString()).toBe(standard);
+    expect(DataHora.parse(value.toString()).equals(value)).toBe(true);
+  });
+
+  it('keeps a local time local and a UTC time UTC', () => {
+    expect(DataHora.parse('2024-05-01T10:20:30').isUtc).toBe(false);
+    expect(DataHora.parse('2024-05-01T10:20:30Z').isUtc).toBe(true);
+    const local = DataHora.parse('2024-05-01T10:20:30');
+    expect(local.toDate().getHours()).toBe(10);
+  });
+
+  it.each(['null', '', '2024-13-01', '2024-02-30T10:00:00', '2024-05-01T25:00:00', '01/05/2024', '2024-05-01T10:20:30.123Zx'])(
+    'rejects %j',
+    (text) => {
+      expect(() => DataHora.parse(text)).toThrow(FormatException);
+    },
+  );
+
+  it('orders by instant, microseconds included', () => {
+    const a = DataHora.parse('2024-05-01T10:20:30.123001Z');
+    const b = DataHora.parse('2024-05-01T10:20:30.123002Z');
+    expect(a.compareTo(b)).toBeLessThan(0);
+    expect(a.equals(a.toLocal())).toBe(false);
+    expect(a.isAtSameMomentAs(a.toLocal())).toBe(true);
+  });
+});

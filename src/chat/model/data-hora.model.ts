@@ -1,0 +1,181 @@
+import { clock } from '../../platform/clock';
+
+/** A text that is no date-time. */
+export class FormatException extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatException';
+  }
+}
+
+// Date, optional time with optional fraction, optional "Z" or offset; a blank may stand for "T".
+const ISO_8601 =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
+
+function pad(value: number, width: number): string {
+  return String(Math.abs(value)).padStart(width, '0');
+}
+
+function fourDigits(year: number): string {
+  return (year < 0 ? '-' : '') + pad(year, 4);
+}
+
+function sixDigits(year: number): string {
+  return (year < 0 ? '-' : '+') + pad(year, 6);
+}
+
+/** Up to six digits of the fraction, as milliseconds and microseconds; further digits are dropped. */
+function fraction(digits: string | undefined): number {
+  if (!digits) return 0;
+  return Number(digits.slice(0, 6).padEnd(6, '0'));
+}
+
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(Date.UTC(2000, month, 0));
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+/**
+ * A point in time that remembers whether it is a UTC or a local time and keeps microseconds: the
+ * chat server's texts carry both, and the records write them back in the same form.
+ */
+export class DataHora {
+  private constructor(
+    /** Whole milliseconds since the epoch. */
+    readonly millisecondsSinceEpoch: number,
+    /** 0 to 999, below the millisecond. */
+    readonly microsecond: number,
+    readonly isUtc: boolean,
+  ) {}
+
+  static fromDate(date: Date, { isUtc = false }: { isUtc?: boolean } = {}): DataHora {
+    const time = date.getTime();
+    if (Number.isNaN(time)) throw new FormatException('Invalid date');
+    return new DataHora(time, 0, isUtc);
+  }
+
+  static fromMicrosecondsSinceEpoch(micros: number, { isUtc = false }: { isUtc?: boolean } = {}): DataHora {
+    const millis = Math.floor(micros / 1000);
+    return new DataHora(millis, micros - millis * 1000, isUtc);
+  }
+
+  /** The current local time. */
+  static now(): DataHora {
+    return DataHora.fromDate(clock().now());
+  }
+
+  /** ISO-8601 text: no designator gives a local time, "Z" or an offset a UTC time. */
+  static parse(text: string): DataHora {
+    const match = ISO_8601.exec(text);
+    if (!match) throw new FormatException(`Invalid date format: ${text}`);
+    const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = match;
+    const year = Number(y);
+    const month = Number(mo);
+    const day = Number(d);
+    const hour = Number(h ?? 0);
+    const minute = Number(mi ?? 0);
+    const second = Number(s ?? 0);
+    const micros = fraction(frac);
+    const valid =
+      month >= 1 &&
+      month <= 12 &&
+      day >= 1 &&
+      day <= daysInMonth(year, month) &&
+      hour <= 23 &&
+      minute <= 59 &&
+      second <= 59 &&
+      Number(zh ?? 0) <= 23 &&
+      Number(zm ?? 0) <= 59;
+    if (!valid) throw new FormatException(`Invalid date format: ${text}`);
+    const millis = Math.floor(micros / 1000);
+    const micro = micros % 1000;
+    if (zone === undefined) {
+      const local = new Date(2000, 0, 1, hour, minute, second, millis);
+      local.setFullYear(year, month - 1, day);
+      return new DataHora(local.getTime(), micro, false);
+    }
+    const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
+    utc.setUTCFullYear(year, month - 1, day);
+    let time = utc.getTime();
+    if (sign !== undefined) {
+      const offset = (Number(zh) * 60 + Number(zm ?? 0)) * 60_000;
+      time += sign === '-' ? offset : -offset;
+    }
+    return new DataHora(time, micro, true);
+  }
+
+  toDate(): Date {
+    return new Date(this.millisecondsSinceEpoch);
+  }
+
+  toUtc(): DataHora {
+    return this.isUtc ? this : new DataHora(this.millisecondsSinceEpoch, this.microsecond, true);
+  }
+
+  toLocal(): DataHora {
+    return this.isUtc ? new DataHora(this.millisecondsSinceEpoch, this.microsecond, false) : this;
+  }
+
+  get microsecondsSinceEpoch(): number {
+    return this.millisecondsSinceEpoch * 1000 + this.microsecond;
+  }
+
+  isAtSameMomentAs(other: DataHora): boolean {
+    return this.microsecondsSinceEpoch === other.microsecondsSinceEpoch;
+  }
+
+  /** Same moment and same kind (UTC or local). */
+  equals(other: unknown): boolean {
+    return other instanceof DataHora && this.isAtSameMomentAs(other) && this.isUtc === other.isUtc;
+  }
+
+  compareTo(other: DataHora): number {
+    return this.microsecondsSinceEpoch - other.microsecondsSinceEpoch;
+  }
+
+  /** "2024-05-01T10:20:30.123" for a local time, with "Z" for UTC; microseconds only when not zero. */
+  toIso8601String(): string {
+    const year = this.fields().year;
+    return this.format(year >= -9999 && year <= 9999 ? fourDigits(year) : sixDigits(year), 'T');
+  }
+
+  /** The standard text form: as ISO-8601 with a blank in place of the "T". */
+  toString(): string {
+    return this.format(fourDigits(this.fields().year), ' ');
+  }
+
+  private format(year: string, separator: string): string {
+    const f = this.fields();
+    const micro = this.microsecond === 0 ? '' : pad(this.microsecond, 3);
+    return (
+      `${year}-${pad(f.month, 2)}-${pad(f.day, 2)}${separator}` +
+      `${pad(f.hour, 2)}:${pad(f.minute, 2)}:${pad(f.second, 2)}.${pad(f.millisecond, 3)}${micro}` +
+      (this.isUtc ? 'Z' : '')
+    );
+  }
+
+  private fields() {
+    const date = this.toDate();
+    if (this.isUtc) {
+      return {
+        year: date.getUTCFullYear(),
+        month: date.getUTCMonth() + 1,
+        day: date.getUTCDate(),
+        hour: date.getUTCHours(),
+        minute: date.getUTCMinutes(),
+        second: date.getUTCSeconds(),
+        millisecond: date.getUTCMilliseconds(),
+      };
+    }
+    return {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+      second: date.getSeconds(),
+      millisecond: date.getMilliseconds(),
+    };
+  }
+}
