@@ -3,7 +3,9 @@ import { test as base, expect, type Page } from '@playwright/test';
 export interface SandboxClient {
   url: string;
   reset(): Promise<void>;
-  requests(): Promise<{ method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string }[]>;
+  requests(): Promise<
+    { method: string; path: string; query: Record<string, string>; headers: Record<string, string>; body: string }[]
+  >;
   socketEvents(): Promise<{ channel: string; event: string; payload: unknown }[]>;
   post(path: string, body: unknown): Promise<unknown>;
 }

@@ -138,7 +138,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const reply = await found.handler(sandboxRequest);
       sendReply(response, { ...reply, headers: { ...cors, ...(reply.headers ?? {}) } });
     } catch (error) {
-      if (error instanceof BadRequest) sendReply(response, { status: 400, headers: cors, body: { mensagem: error.message } });
+      if (error instanceof BadRequest)
+        sendReply(response, { status: 400, headers: cors, body: { mensagem: error.message } });
       else sendReply(response, { status: 500, headers: cors, body: { mensagem: String(error) } });
     }
   };

@@ -20,7 +20,12 @@ export function attachSockets(http: HttpServer, context: SandboxContext): Sandbo
       socket.use((packet, next) => {
         const [event, ...args] = packet as unknown as [string, ...unknown[]];
         const payload = args.filter((arg) => typeof arg !== 'function');
-        context.socketEvents.push({ at: Date.now(), channel, event, payload: payload.length === 1 ? payload[0] : payload });
+        context.socketEvents.push({
+          at: Date.now(),
+          channel,
+          event,
+          payload: payload.length === 1 ? payload[0] : payload,
+        });
         next();
       });
     });

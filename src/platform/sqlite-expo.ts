@@ -1,5 +1,11 @@
 import * as SQLite from 'expo-sqlite';
-import { migrate, type OpenDatabaseOptions, type SqlDatabase, type SqlParams, type SqliteAdapter } from './sqlite-types';
+import {
+  migrate,
+  type OpenDatabaseOptions,
+  type SqlDatabase,
+  type SqlParams,
+  type SqliteAdapter,
+} from './sqlite-types';
 
 class ExpoDatabase implements SqlDatabase {
   private open = true;

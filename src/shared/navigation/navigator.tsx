@@ -78,7 +78,11 @@ class AppNavigator {
   }
 
   /** Pushes `element` after removing every screen above the one named `name` (all of them when no name matches). */
-  pushAndRemoveUntil<T = unknown>(element: ReactElement, name?: string, options: PushOptions = {}): Promise<T | undefined> {
+  pushAndRemoveUntil<T = unknown>(
+    element: ReactElement,
+    name?: string,
+    options: PushOptions = {},
+  ): Promise<T | undefined> {
     const routes = this.routes();
     let keep = -1;
     if (name !== undefined) {
@@ -93,7 +97,9 @@ class AppNavigator {
     const promise = new Promise<T | undefined>((resolve) => {
       this.resolvers.set(id, resolve as (value: unknown) => void);
     });
-    const kept = routes.slice(0, keep + 1).map((route) => ({ key: route.key, name: 'Screen' as const, params: route.params }));
+    const kept = routes
+      .slice(0, keep + 1)
+      .map((route) => ({ key: route.key, name: 'Screen' as const, params: route.params }));
     navigationRef.dispatch(
       CommonActions.reset({
         index: kept.length,

@@ -6,7 +6,10 @@ import { BaseRepository } from './base.repository';
 
 class ItemRepository extends BaseRepository<{ id: number; nome: string }> {
   opens = 0;
-  constructor(nomeBanco = 'item.db', private readonly version = 1) {
+  constructor(
+    nomeBanco = 'item.db',
+    private readonly version = 1,
+  ) {
     super(nomeBanco);
   }
   protected async initDB(): Promise<SqlDatabase> {

@@ -46,7 +46,7 @@ describe('token store', () => {
 describe('getHttp query rules', () => {
   beforeEach(() => server.on('GET', '/q', { body: 'ok' }));
 
-  it('drops empty values from the caller\'s map and keeps the URL when none remain', async () => {
+  it("drops empty values from the caller's map and keeps the URL when none remain", async () => {
     const query: Record<string, unknown> = { a: null, b: undefined };
     await service.getHttp(`${server.url}/q?x=1`, { queryParameters: query });
     expect(query).toEqual({});

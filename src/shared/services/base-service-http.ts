@@ -6,8 +6,7 @@ import { HttpResponse } from './http-response';
 import { readToken } from './token.store';
 
 export const MENSAGEM_SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
-export const MENSAGEM_ERRO_500 =
-  'Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!';
+export const MENSAGEM_ERRO_500 = 'Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!';
 export const MENSAGEM_ERRO_404 = 'Ops! Algo deu errado, já vamos consertar.';
 
 export type Headers = Record<string, string>;
@@ -16,7 +15,9 @@ export type Body = string | Uint8Array | FormData | null | undefined;
 
 /** Thrown by fetch when the connection is refused, fails or is lost (by name: it may come from another realm). */
 function isSocketError(error: unknown): error is Error {
-  return error instanceof TypeError || (typeof error === 'object' && error !== null && (error as Error).name === 'TypeError');
+  return (
+    error instanceof TypeError || (typeof error === 'object' && error !== null && (error as Error).name === 'TypeError')
+  );
 }
 
 async function send(method: string, url: string, headers: Headers | undefined, body?: Body): Promise<HttpResponse> {

@@ -66,7 +66,7 @@ describe('error handler', () => {
     [406, 'Documento recusado', 'Documento recusado'],
     [409, 'Registro já existe', 'Registro já existe'],
     [500, 'x', MENSAGEM_ERRO_500],
-  ])('wraps a %i answer\'s business error in the client\'s error', async (status, body, mensagem) => {
+  ])("wraps a %i answer's business error in the client's error", async (status, body, mensagem) => {
     server.on('GET', '/e', { status, body });
     const error = await failure(service.dio.get(`${server.url}/e`));
     expect(error).toBeInstanceOf(AxiosError);

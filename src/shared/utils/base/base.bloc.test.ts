@@ -82,7 +82,12 @@ describe('BaseBloc', () => {
     bloc.add(new Step('b', 1));
     await bloc.settled();
     await bloc.settled();
-    expect(states.map((s) => s.constructor)).toEqual([LoadingBlocState, LoadingBlocState, DadosState, ErrorBlocListener]);
+    expect(states.map((s) => s.constructor)).toEqual([
+      LoadingBlocState,
+      LoadingBlocState,
+      DadosState,
+      ErrorBlocListener,
+    ]);
     const error = states.find((s) => s instanceof ErrorBlocListener) as ErrorBlocListener;
     expect(error.erro).toBe(erro);
   });
