@@ -1,6 +1,8 @@
 import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
 import type { SandboxSockets } from './sockets';
+import { registerToviApp } from './modules/tovi-app.module';
+import { registerVexta } from './modules/vexta.module';
 
 export type RegisterModule = (router: ModuleRouter, context: SandboxContext) => void;
 export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext) => void;
@@ -10,8 +12,8 @@ export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext)
  * everything, as a missing resource of the real back end would.
  */
 export const modules: { basePath: string; register?: RegisterModule }[] = [
-  { basePath: '/vexta/service' },
-  { basePath: '/tovi-app/service' },
+  { basePath: '/vexta/service', register: registerVexta },
+  { basePath: '/tovi-app/service', register: registerToviApp },
   { basePath: '/chat/service' },
   { basePath: '/atendimento/service' },
   { basePath: '/unidade/service' },

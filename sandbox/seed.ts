@@ -1,21 +1,26 @@
+import { createSeedUsers, type SeedUser } from './seed-users';
+
+export type { SeedUser } from './seed-users';
+
 /**
  * Every seeded record of the sandbox, in one place. Modules read and change this copy during a run;
  * `createSeed` gives a fresh one (a reset restores it).
  */
-export interface SeedUser {
-  cpf: string;
-  senha: string;
-  /** What `npm run demo` prints beside the login. */
-  descricao: string;
-  uuid: string;
-}
-
 export interface Seed {
   users: SeedUser[];
+  /** Login tokens handed out since the last reset, to the uuid of their user. */
+  tokens: Record<string, string>;
+  /** Push tokens registered by the app. */
+  pushTokens: { id: string; uuidUsuario: string }[];
+  /** Devices of members of the public registered by the app. */
+  dispositivos: Record<string, unknown>[];
 }
 
 export function createSeed(): Seed {
   return {
-    users: [],
+    users: createSeedUsers(),
+    tokens: {},
+    pushTokens: [],
+    dispositivos: [],
   };
 }

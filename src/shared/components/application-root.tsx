@@ -1,7 +1,9 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { useColorScheme } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { S, resolveLocale } from '../../generated/l10n';
+import { locale } from '../../platform/locale';
 import { NavigatorHost } from '../navigation/navigator';
 import { TOVITheme } from '../utils/theme/tovi.theme';
 import { ScaffoldMessengerHost } from './scaffold-messenger';
@@ -16,6 +18,8 @@ export const SUPPORTED_LOCALES = [
 
 export function ApplicationRoot({ home }: { home: ReactElement }) {
   const scheme = useColorScheme();
+  // The texts follow the device language resolved once, at start.
+  useState(() => S.load(resolveLocale(locale().deviceLocales())));
   const theme = TOVITheme.build(scheme === 'dark' ? 'dark' : 'light');
   return (
     <SafeAreaProvider>
