@@ -128,7 +128,9 @@ describe('bottom messages', () => {
   let detach: () => void;
   beforeEach(() => {
     shown = [];
-    detach = scaffoldMessenger.attach((snackBar) => shown.push(snackBar));
+    detach = scaffoldMessenger.attach((snackBar) => {
+      if (snackBar) shown.push(snackBar);
+    });
   });
   afterEach(() => detach());
 
