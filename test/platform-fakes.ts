@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setCameras, type CameraDescription } from '../src/platform/cameras';
 import { setClock } from '../src/platform/clock';
+import { setFileViewer } from '../src/platform/file-viewer';
 import { setFiles } from '../src/platform/files';
 import { safeFileName } from '../src/platform/files-types';
 import { setDeviceInfo, type DeviceInfo } from '../src/platform/device-info';
@@ -58,6 +59,8 @@ export interface Fakes {
   prefs: MemoryStore;
   push: FakePush;
   opened: string[];
+  /** Files handed to the platform's viewer, in order. */
+  viewed: { uri: string; mimeType: string }[];
   cameras: { list: CameraDescription[]; fail: boolean };
   device: DeviceInfo;
   locales: DeviceLocale[];
@@ -73,6 +76,7 @@ export function installFakes(): Fakes {
     prefs: new MemoryStore(),
     push: new FakePush(),
     opened: [],
+    viewed: [],
     cameras: { list: [{ id: 'back', lensDirection: 'back' }], fail: false },
     device: {
       platform: 'android',
@@ -115,6 +119,7 @@ export function installFakes(): Fakes {
   setPreferences(new StringPreferences(fakes.prefs));
   setPush(fakes.push);
   setUrlLauncher({ open: async (url) => void fakes.opened.push(url) });
+  setFileViewer({ open: async (uri, mimeType) => void fakes.viewed.push({ uri, mimeType }) });
   setCameras({
     availableCameras: async () => {
       if (fakes.cameras.fail) throw new Error('camera platform unavailable');

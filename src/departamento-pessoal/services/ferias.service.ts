@@ -1,4 +1,30 @@
+import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
+import type { HttpResponse } from '../../shared/services/http-response';
+import { Environment } from '../../shared/utils/constants/environment';
+import { FeriasModel } from '../model/ferias.model';
+import { JsonReader } from '../model/json-reader';
+import { SaldoFeriasModel } from '../model/saldo-ferias.model';
+import { conflitoComTexto, lerJson } from './hr-response';
 
 /** Talks to the back end about vacation balance and history. */
-export class FeriasService extends BaseServiceHttp {}
+export class FeriasService extends BaseServiceHttp {
+  private async buscar(path: string): Promise<HttpResponse> {
+    const headers = await this.buildHeader({ accept: 'application/json' });
+    const response = await this.getHttp(`${Environment.boltaBaseUrl}${path}`, { headers, onConflito: conflitoComTexto });
+    if (response.statusCode !== 200) throw new NegocioException('Ocorreu um erro inesperado');
+    return response;
+  }
+
+  async buscarSaldo(): Promise<SaldoFeriasModel> {
+    const response = await this.buscar('/ferias/saldo');
+    return SaldoFeriasModel.fromJson(JsonReader.object(lerJson(response), 'saldo'));
+  }
+
+  async buscarHistoricoFerias(): Promise<FeriasModel[]> {
+    const response = await this.buscar('/ferias/historico');
+    return JsonReader.array(lerJson(response), 'historico').map((item) =>
+      FeriasModel.fromJson(JsonReader.object(item, 'historico')),
+    );
+  }
+}

@@ -1,0 +1,4 @@
+import type { FeriasService } from '../services/ferias.service';
+import { LoadingServiceBloc } from './loading-service.bloc';
+
+export class SaldoFeriasBloc extends LoadingServiceBloc<FeriasService> {}
