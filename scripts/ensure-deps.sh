@@ -4,9 +4,14 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 
 stamp=node_modules/.guardiania-installed
-if [ ! -d node_modules ] || [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
+if [ ! -d node_modules ]; then
   echo "› installing npm packages"
   npm ci --no-audit --no-fund
+  touch "$stamp"
+elif [ ! -f "$stamp" ] || [ package-lock.json -nt "$stamp" ]; then
+  # An existing tree is brought up to date in place rather than wiped.
+  echo "› updating npm packages"
+  npm install --no-audit --no-fund
   touch "$stamp"
 fi
 
