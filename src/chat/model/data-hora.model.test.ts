@@ -25,12 +25,17 @@ describe('DataHora', () => {
     expect(local.toDate().getHours()).toBe(10);
   });
 
-  it.each(['null', '', '2024-13-01', '2024-02-30T10:00:00', '2024-05-01T25:00:00', '01/05/2024', '2024-05-01T10:20:30.123Zx'])(
-    'rejects %j',
-    (text) => {
-      expect(() => DataHora.parse(text)).toThrow(FormatException);
-    },
-  );
+  it.each([
+    'null',
+    '',
+    '2024-13-01',
+    '2024-02-30T10:00:00',
+    '2024-05-01T25:00:00',
+    '01/05/2024',
+    '2024-05-01T10:20:30.123Zx',
+  ])('rejects %j', (text) => {
+    expect(() => DataHora.parse(text)).toThrow(FormatException);
+  });
 
   it('orders by instant, microseconds included', () => {
     const a = DataHora.parse('2024-05-01T10:20:30.123001Z');

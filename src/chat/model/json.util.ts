@@ -57,7 +57,8 @@ export function readMap(map: JsonMap, key: string): JsonMap | null {
 }
 
 export function asMap(value: unknown, what: string): JsonMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new JsonTypeError(what, 'object', value);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new JsonTypeError(what, 'object', value);
   return value as JsonMap;
 }
 
@@ -74,4 +75,11 @@ export function textElement(key: string): (value: unknown) => string {
     if (typeof value !== 'string') throw new JsonTypeError(key, 'text', value);
     return value;
   };
+}
+
+/** Text, or a number given back as its decimal text (an integer column keeps numeric texts as numbers). */
+export function readTextOrNumber(map: JsonMap, key: string): string | null {
+  const value = map[key];
+  if (typeof value === 'number') return String(value);
+  return readText(map, key);
 }

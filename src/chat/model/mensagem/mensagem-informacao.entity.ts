@@ -1,0 +1,9 @@
+import type { JsonMap } from '../json.util';
+import { BaseMensagemEntity } from './base-mensagem.entity';
+
+/** An informational line. */
+export class MensagemInformacaoEntity extends BaseMensagemEntity<string> {
+  static fromJson(map: JsonMap): MensagemInformacaoEntity {
+    return new MensagemInformacaoEntity().fill(map);
+  }
+}
