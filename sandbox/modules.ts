@@ -1,6 +1,7 @@
 import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
 import type { SandboxSockets } from './sockets';
+import { registerBolta } from './modules/bolta.module';
 import { registerToviApp } from './modules/tovi-app.module';
 import { registerVexta } from './modules/vexta.module';
 
@@ -24,7 +25,7 @@ export const modules: { basePath: string; register?: RegisterModule }[] = [
   { basePath: '/localizacao/service' },
   { basePath: '/kem/service' },
   { basePath: '/tramelia/service' },
-  { basePath: '/bolta/service' },
+  { basePath: '/bolta/service', register: registerBolta },
   { basePath: '/zul/service' },
   { basePath: '/file/service' },
 ];

@@ -1,3 +1,4 @@
+import { createHrSeed, type HrSeed } from './seed-hr';
 import { createSeedUsers, type SeedUser } from './seed-users';
 
 export type { SeedUser } from './seed-users';
@@ -14,6 +15,8 @@ export interface Seed {
   pushTokens: { id: string; uuidUsuario: string }[];
   /** Devices of members of the public registered by the app. */
   dispositivos: Record<string, unknown>[];
+  /** Payslips, vacation balances and histories of the staff, by user uuid. */
+  hr: HrSeed;
 }
 
 export function createSeed(): Seed {
@@ -22,5 +25,6 @@ export function createSeed(): Seed {
     tokens: {},
     pushTokens: [],
     dispositivos: [],
+    hr: createHrSeed(),
   };
 }
