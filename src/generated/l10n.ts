@@ -99,13 +99,20 @@ export class S {
     return S.current;
   }
 
+  /** The name of the loaded locale ("pt_BR", "en", or another one without a catalogue). */
+  static get currentLocaleName(): string {
+    return S.current.localeName;
+  }
+
+  private constructor(readonly localeName: string) {}
+
   static load(value: AppLocale): S {
     const name = canonicalizedLocale(localeName(value));
     const language = name.split('_')[0] ?? name;
     const found = catalogues[name] ? name : catalogues[language] ? language : null;
     // With no catalogue for the name, lookups fall back to the getters' English texts.
     defaultLocale = found;
-    const s = new S();
+    const s = new S(name);
     S.loaded = s;
     return s;
   }
