@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 import type { SnackBar } from '../utils/base/snack-bar.util';
 
-type Show = (snackBar: SnackBar) => void;
+type Show = (snackBar: SnackBar | null) => void;
 
 /** The app's one message area at the bottom of the screen (a scaffold messenger). */
 class ScaffoldMessenger {
@@ -22,6 +22,11 @@ class ScaffoldMessenger {
     if (this.host) this.host(snackBar);
     else this.pending.push(snackBar);
   }
+
+  /** Removes the message on screen, if any. */
+  hideCurrentSnackBar(): void {
+    this.host?.(null);
+  }
 }
 
 export const scaffoldMessenger = new ScaffoldMessenger();
@@ -34,6 +39,7 @@ export function ScaffoldMessengerHost() {
   useEffect(
     () =>
       scaffoldMessenger.attach((snackBar) => {
+        if (!snackBar) return setVisible(false);
         setCurrent(snackBar);
         setVisible(true);
       }),

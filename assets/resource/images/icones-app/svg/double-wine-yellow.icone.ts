@@ -1,0 +1,1 @@
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M3 3h6l-.4 4a2.6 2.6 0 0 1-5.2 0z"/><path d="M6 9.6V18M3.5 20h5"/><path d="M15 3h6l-.4 4a2.6 2.6 0 0 1-5.2 0z"/><path d="M18 9.6V18M15.5 20h5"/></svg>`;

@@ -1,0 +1,1 @@
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="15" cy="7" r="4"/><path d="M15 5v4M13.8 6h2.4"/><path d="M2 15h3l4 2h4a1.5 1.5 0 0 1 0 3H9"/><path d="M5 21h9l7-5a1.5 1.5 0 0 0-2-2l-4 2"/></svg>`;

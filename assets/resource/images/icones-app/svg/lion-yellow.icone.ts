@@ -1,0 +1,1 @@
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><circle cx="12" cy="12" r="9"/><circle cx="12" cy="13" r="4.5"/><path d="M10.3 12h.01M13.7 12h.01M11 15h2"/><path d="M5 6l2 2M19 6l-2 2M12 3v2"/></svg>`;

@@ -1,0 +1,1 @@
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><path d="M5 2h9l4 4v7"/><path d="M14 2v4h4"/><path d="M5 2v20h7"/><circle cx="16.5" cy="17.5" r="3"/><path d="M18.7 19.7L22 23"/></svg>`;

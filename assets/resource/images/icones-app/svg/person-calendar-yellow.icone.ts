@@ -1,0 +1,1 @@
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24" fill="none" stroke="currentColor" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"><rect x="3" y="5" width="14" height="14" rx="2"/><path d="M3 9h14M7 3v4M13 3v4"/><circle cx="18.5" cy="15" r="2"/><path d="M15 22c0-2 1.6-3.5 3.5-3.5S22 20 22 22"/></svg>`;

@@ -1,0 +1,137 @@
+import type { ReactElement } from 'react';
+import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
+import { S } from '../../generated/l10n';
+import { SnackBarMessageModel } from '../../shared/models/snack-bar-message.model';
+import { Navigator } from '../../shared/navigation/navigator';
+import { NotificacaoDashboardBlocAction } from '../screens/dashboard/bloc/action/notificacao-dashboard-bloc.action';
+import type { DashboardBloc } from '../screens/dashboard/bloc/dashboard.bloc';
+import { Menu } from './menu.model';
+
+/** What the table's actions navigate through: the caller's navigator and its home screen's bloc. */
+export interface MenusContexto {
+  navigator: Pick<typeof Navigator, 'push'>;
+  dashboardBloc: DashboardBloc | null;
+}
+
+const ICONES = 'resource/images/icones-app/svg/';
+
+export const ROTA_LISTA_CONVERSA = '/tela-lista-conversa';
+export const ROTA_SERVICOS = 'servicos';
+export const ROTA_MINHA_PRODUTIVIDADE = 'minha-produtividade';
+
+// Screens that later parts of the app supply; until then their entries open the construction notice
+// under the same route names, so the named-route anchors already hold.
+const telas = {
+  agendamentoOnline: (): ReactElement => <ConstruindoScreen />,
+  consultaPessoa: (): ReactElement => <ConstruindoScreen />,
+  listaConversasBatePapo: (): ReactElement => <ConstruindoScreen />,
+  listaConversasMeusAtendimentos: (): ReactElement => <ConstruindoScreen />,
+  listaConversasFalaGuardiania: (): ReactElement => <ConstruindoScreen />,
+  contraCheque: (): ReactElement => <ConstruindoScreen />,
+  informeRendimentos: (): ReactElement => <ConstruindoScreen />,
+  saldoFerias: (): ReactElement => <ConstruindoScreen />,
+  historicoFerias: (): ReactElement => <ConstruindoScreen />,
+  unidadeAtendimento: (): ReactElement => <ConstruindoScreen />,
+  servicos: (): ReactElement => <ConstruindoScreen />,
+  minhaProdutividade: (): ReactElement => <ConstruindoScreen />,
+};
+
+/** The app's catalogue of home-screen entries, seven lists built once for the run. */
+export class _Menus {
+  static context: MenusContexto | null = null;
+
+  readonly agenda: readonly Menu[];
+  readonly comunicacao: readonly Menu[];
+  readonly departamentoPessoal: readonly Menu[];
+  readonly processos: readonly Menu[];
+  readonly atendimentoAssistido: readonly Menu[];
+  readonly atendimentoInterno: readonly Menu[];
+  readonly produtividade: readonly Menu[];
+
+  constructor() {
+    const s = S.current;
+    const abrir = _Menus.abrir;
+    this.agenda = Object.freeze([
+      Menu.comRotulo(ICONES + 'person-calendar-yellow.svg', s.agenda, 'Agenda', _Menus.constructPage),
+      Menu.comRotulo(ICONES + 'calendar-yellow.svg', s.agendamento_online, 'Agendamento online', _Menus.agendar),
+    ]);
+    this.comunicacao = Object.freeze([
+      Menu.comRotulo(ICONES + 'people-yellow.svg', s.consultar_pessoa, 'Consultar pessoa', () => abrir(telas.consultaPessoa())),
+      Menu.comRotulo(ICONES + 'talk-yellow.svg', s.conversar_com_pessoa, 'Bate papo', () =>
+        abrir(telas.listaConversasBatePapo(), ROTA_LISTA_CONVERSA),
+      ),
+    ]);
+    this.departamentoPessoal = Object.freeze([
+      Menu.comRotulo(ICONES + 'hand-money-yellow.svg', s.demonstrativo, 'Demonstrativo', () => abrir(telas.contraCheque())),
+      Menu.comRotulo(ICONES + 'lion-yellow.svg', s.informe_de_rendimentos, 'Informe de rendimentos', () =>
+        abrir(telas.informeRendimentos()),
+      ),
+      Menu.comRotulo(ICONES + 'wine-yellow.svg', s.saldo_de_ferias, 'Saldo de Férias', () => abrir(telas.saldoFerias())),
+      Menu.comRotulo(ICONES + 'double-wine-yellow.svg', s.historico_de_ferias, 'Histórico de Férias', () =>
+        abrir(telas.historicoFerias()),
+      ),
+    ]);
+    this.processos = Object.freeze([
+      Menu.comRotulo(ICONES + 'papper-check-yellow.svg', s.status_do_processo, 'Status processo', _Menus.constructPage),
+      Menu.comRotulo(ICONES + 'papper-search-yellow.svg', s.consultar_processo, 'Consultar processo', _Menus.constructPage),
+      Menu.comRotulo(ICONES + 'person-papper-add-yellow.svg', s.atribuir_processo, 'Atribuir processo', _Menus.constructPage),
+    ]);
+    this.atendimentoAssistido = Object.freeze([
+      Menu.comRotulo(ICONES + 'atendimento-online.svg', s.atendimento_online, 'Atendimento Online', () =>
+        abrir(telas.unidadeAtendimento(), ROTA_SERVICOS),
+      ),
+      Menu.comRotulo(ICONES + 'talk-yellow.svg', 'Meus Atendimentos', 'Atendimento Online', () =>
+        abrir(telas.listaConversasMeusAtendimentos(), ROTA_LISTA_CONVERSA),
+      ),
+      Menu.comRotulo(ICONES + 'fala-guardiania.svg', s.falaGuardiania, 'Fala Guardiania', () =>
+        abrir(telas.listaConversasFalaGuardiania(), ROTA_LISTA_CONVERSA),
+      ),
+    ]);
+    this.atendimentoInterno = Object.freeze([
+      Menu.comRotulo(ICONES + 'atendimento-online.svg', s.atendimento_online, 'Atendimento Online', () =>
+        abrir(telas.servicos(), ROTA_SERVICOS),
+      ),
+      Menu.comRotulo(ICONES + 'fala-guardiania.svg', s.falaGuardiania, 'Fala Guardiania', () =>
+        abrir(telas.listaConversasFalaGuardiania(), ROTA_LISTA_CONVERSA),
+      ),
+    ]);
+    this.produtividade = Object.freeze([
+      Menu.comRotulo(ICONES + 'minha-produtividade.svg', s.minhaProdutividade, 'Minha Produtividade APP', () =>
+        abrir(telas.minhaProdutividade(), ROTA_MINHA_PRODUTIVIDADE),
+      ),
+    ]);
+  }
+
+  private static navigator(): Pick<typeof Navigator, 'push'> {
+    return _Menus.context?.navigator ?? Navigator;
+  }
+
+  /** Pushes `tela` as a full page and completes when it is closed. */
+  private static async abrir(tela: ReactElement, name?: string): Promise<void> {
+    await _Menus.navigator().push(tela, name === undefined ? {} : { name });
+  }
+
+  /** Opens the construction notice and completes at once, while the notice is still open. */
+  static async constructPage(): Promise<void> {
+    void _Menus.navigator().push(<ConstruindoScreen />);
+  }
+
+  /** The booking screen may close with a message for the home screen to show. */
+  private static async agendar(): Promise<void> {
+    const resultado = await _Menus.navigator().push(telas.agendamentoOnline());
+    if (resultado instanceof SnackBarMessageModel) {
+      _Menus.context?.dashboardBloc?.add(new NotificacaoDashboardBlocAction(resultado));
+    }
+  }
+}
+
+export class Menus {
+  static menus: _Menus | null = null;
+
+  /** The table, built at the first call (titles in that call's language); every call sets the context. */
+  static getInstance(context: MenusContexto): _Menus {
+    _Menus.context = context;
+    Menus.menus ??= new _Menus();
+    return Menus.menus;
+  }
+}
