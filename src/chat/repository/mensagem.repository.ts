@@ -1,0 +1,143 @@
+import { safeFileName } from '../../platform/files-types';
+import type { SqlDatabase } from '../../platform/sqlite-types';
+import { BaseRepository } from '../../shared/repository/base.repository';
+import { EnumUtils } from '../../shared/utils/helpers/enum.utils';
+import { logger } from '../../shared/utils/logger';
+import type { JsonMap } from '../model/json.util';
+import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity';
+import { MensagemAudioEntity } from '../model/mensagem/mensagem-audio.entity';
+import { MensagemComandoEntity } from '../model/mensagem/mensagem-comando.entity';
+import { MensagemDocumentoEntity } from '../model/mensagem/mensagem-documento.entity';
+import { MensagemImageEntity } from '../model/mensagem/mensagem-image.entity';
+import { MensagemInformacaoEntity } from '../model/mensagem/mensagem-informacao.entity';
+import { MensagemLinkEntity } from '../model/mensagem/mensagem-link.entity';
+import { MensagemTextoEntity } from '../model/mensagem/mensagem-texto.entity';
+import { MensagemVideoEntity } from '../model/mensagem/mensagem-video.entity';
+import type { MensagemChatModel } from '../model/mensagem-chat.model';
+import { TIPO_MENSAGEM_CHAT_VALUES, TipoMensagemChatEnum } from '../model/tipo-mensagem-chat.enum';
+import { deleteSql, insertStatement, placeholders, selectSql } from './sql.util';
+
+export const TABELA_MENSAGEM = 'mensagem';
+export const COLUNA_ID = 'id';
+export const COLUNA_CONVERSA = 'conversa';
+export const COLUNA_USUARIO = 'usuario';
+export const COLUNA_CONTEUDO = 'conteudo';
+export const COLUNA_TIPO_MENSAGEM = 'tipoMensagem';
+export const COLUNA_DATA_MENSAGEM = 'dataMensagem';
+export const COLUNA_URL = 'url';
+export const COLUNA_MENSAGEM_JA_SALVA = 'mensagemJaSalva';
+
+const VERSAO = 2;
+
+export const CREATE_TABLE_MENSAGEM = [
+  `      create table ${TABELA_MENSAGEM} (`,
+  `          ${COLUNA_ID} text primary key,`,
+  `          ${COLUNA_CONVERSA} integer not null,`,
+  `          ${COLUNA_USUARIO} text not null  ,`,
+  `          ${COLUNA_CONTEUDO} text,`,
+  `          ${COLUNA_TIPO_MENSAGEM} text,`,
+  `          ${COLUNA_DATA_MENSAGEM} text,`,
+  `          ${COLUNA_URL} text,`,
+  `          ${COLUNA_MENSAGEM_JA_SALVA} integer DEFAULT 0 CHECK(${COLUNA_MENSAGEM_JA_SALVA} = 0 || ${COLUNA_MENSAGEM_JA_SALVA} = 1)`,
+  `          )`,
+].join('\n');
+
+type Leitor = (map: JsonMap) => BaseMensagemEntity;
+
+// Tested in this order; every other outcome (ALERT, no value) is held as text.
+const KINDS: [TipoMensagemChatEnum, Leitor][] = [
+  [TipoMensagemChatEnum.TEXT, MensagemTextoEntity.fromJson],
+  [TipoMensagemChatEnum.COMMAND, MensagemComandoEntity.fromJson],
+  [TipoMensagemChatEnum.IMAGE, MensagemImageEntity.fromJson],
+  [TipoMensagemChatEnum.AUDIO, MensagemAudioEntity.fromJson],
+  [TipoMensagemChatEnum.VIDEO, MensagemVideoEntity.fromJson],
+  [TipoMensagemChatEnum.DOCUMENT, MensagemDocumentoEntity.fromJson],
+  [TipoMensagemChatEnum.INFORMATION, MensagemInformacaoEntity.fromJson],
+  [TipoMensagemChatEnum.LINK, MensagemLinkEntity.fromJson],
+];
+
+/** Owner of the signed-in user's message table, one file per user. */
+export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
+  constructor(readonly idUsuario: string) {
+    // The uuid comes from the back end and names a file: it must not carry a path.
+    super(safeFileName(`${idUsuario}-mensagem.db`));
+  }
+
+  protected initDB(): Promise<SqlDatabase> {
+    return this.openDatabase({
+      version: VERSAO,
+      onCreate: async (db) => {
+        await db.execute(CREATE_TABLE_MENSAGEM);
+      },
+      onUpgrade: async (db) => {
+        await db.execute(`drop table ${TABELA_MENSAGEM}`);
+        await db.execute(CREATE_TABLE_MENSAGEM);
+      },
+    });
+  }
+
+  /** The seven keys of the record; "mensagemJaSalva" keeps its default 0. */
+  async save(mensagem: BaseMensagemEntity): Promise<BaseMensagemEntity> {
+    const db = await this.database;
+    const { sql, params } = insertStatement(TABELA_MENSAGEM, mensagem.toJson());
+    const rowId = await db.insert(sql, params);
+    logger.d(`insert mensagem ${rowId}`);
+    return mensagem;
+  }
+
+  /** The conversation's messages, newest first (by the stored date text). */
+  async buscarMensagens(conversa: number): Promise<BaseMensagemEntity[]> {
+    const db = await this.database;
+    const rows = await db.query(
+      selectSql(TABELA_MENSAGEM, `${COLUNA_CONVERSA} = ?`, { orderBy: `${COLUNA_DATA_MENSAGEM} DESC` }),
+      [conversa],
+    );
+    return rows.map((row) => this._mapMessage(row));
+  }
+
+  async buscarMensagem(id: string): Promise<BaseMensagemEntity | null> {
+    const db = await this.database;
+    const rows = await db.query(selectSql(TABELA_MENSAGEM, `${COLUNA_ID} = ?`), [id]);
+    return rows.length > 0 ? this._mapMessage(rows[0]) : null;
+  }
+
+  /** No ids: the database is not even opened. */
+  async excluirMensagensConversas(ids: readonly number[]): Promise<void> {
+    if (ids.length === 0) return;
+    const db = await this.database;
+    const apagadas = await db.update(deleteSql(TABELA_MENSAGEM, `${COLUNA_CONVERSA} in (${placeholders(ids)})`), [
+      ...ids,
+    ]);
+    logger.d(`delete event message ${apagadas}`);
+  }
+
+  /**
+   * A socket message as a record of its kind, not stored. The date goes through its standard text
+   * form, so a message without a time fails here ("null" is no date) and is never stored.
+   */
+  createMensagem(mensagem: MensagemChatModel): BaseMensagemEntity {
+    return this._mapMessage({
+      id: mensagem.timeDescriptionUuid,
+      usuario: mensagem.fromUser,
+      conversa: mensagem.conversationId,
+      conteudo: mensagem.content,
+      tipoMensagem: mensagem.type,
+      dataMensagem: String(mensagem.timeDescription),
+      url: mensagem.url,
+      mensagemJaSalva: mensagem.mensagemJaSalva,
+    });
+  }
+
+  /** Picks the kind ignoring case; the kind's reader then insists on the exact name. */
+  _mapMessage(row: JsonMap): BaseMensagemEntity {
+    const tipo = row[COLUNA_TIPO_MENSAGEM];
+    if (tipo !== null && tipo !== undefined && typeof tipo !== 'string') {
+      throw new TypeError(`"${COLUNA_TIPO_MENSAGEM}": expected text, got ${typeof tipo}`);
+    }
+    const valor = EnumUtils.byNameIgnoringCase(TIPO_MENSAGEM_CHAT_VALUES, tipo);
+    const leitor = KINDS.find(([kind]) => kind === valor)?.[1];
+    if (leitor) return leitor(row);
+    logger.d('Tipo de mensagem não foi mapeado');
+    return MensagemTextoEntity.fromJson(row);
+  }
+}

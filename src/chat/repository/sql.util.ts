@@ -1,0 +1,55 @@
+import type { SqlParams, SqlValue } from '../../platform/sqlite-types';
+
+export interface SqlStatement {
+  sql: string;
+  params: SqlValue[];
+}
+
+/** A row map's value as SQLite stores it; truth values as 1 and 0. */
+function toSql(value: unknown): SqlValue {
+  if (value === undefined || value === null) return null;
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  if (typeof value === 'string' || typeof value === 'number' || value instanceof Uint8Array) return value;
+  throw new TypeError(`Valor não suportado pelo SQLite: ${typeof value}`);
+}
+
+/** One "?" per element, joined by ", ". */
+export function placeholders(values: readonly unknown[]): string {
+  return values.map(() => '?').join(', ');
+}
+
+/** A plain insert of every key of the row map, without a conflict rule. */
+export function insertStatement(table: string, row: object): SqlStatement {
+  const entries = Object.entries(row);
+  return {
+    sql: `INSERT INTO ${table} (${entries.map(([column]) => column).join(', ')}) VALUES (${placeholders(entries)})`,
+    params: entries.map(([, value]) => toSql(value)),
+  };
+}
+
+/** An update of every key of the row map, then the where clause's own arguments. */
+export function updateStatement(table: string, row: object, where: string, whereArgs: SqlParams): SqlStatement {
+  const entries = Object.entries(row);
+  return {
+    sql: `UPDATE ${table} SET ${entries.map(([column]) => `${column} = ?`).join(', ')} WHERE ${where}`,
+    params: [...entries.map(([, value]) => toSql(value)), ...whereArgs],
+  };
+}
+
+export function selectSql(
+  table: string,
+  where: string,
+  { orderBy, columns }: { orderBy?: string; columns?: readonly string[] } = {},
+): string {
+  const list = columns ? columns.join(', ') : '*';
+  return `SELECT ${list} FROM ${table} WHERE ${where}${orderBy ? ` ORDER BY ${orderBy}` : ''}`;
+}
+
+export function deleteSql(table: string, where: string): string {
+  return `DELETE FROM ${table} WHERE ${where}`;
+}
+
+/** A name filter matches the text anywhere in the value. */
+export function likeFilter(nome: string): string {
+  return `%${nome}%`;
+}
