@@ -5,6 +5,7 @@ import type * as Mensagens from '../../shared/models/snack-bar-message.model';
 import type { PushOptions } from '../../shared/navigation/navigator';
 import type * as Notificacao from '../screens/dashboard/bloc/action/notificacao-dashboard-bloc.action';
 import type { DashboardBloc } from '../screens/dashboard/bloc/dashboard.bloc';
+import { temIcone } from '../components/menu-icone.component';
 import type { _Menus, Menus as MenusType, MenusContexto } from './menus.util';
 
 type Lista = keyof Pick<
@@ -98,6 +99,8 @@ describe('the menu table', () => {
       ]],
       ['produtividade', [['minha-produtividade.svg', 'Minha Produtividade', 'minha produtividade app']]],
     ]);
+    const icones = quadro(menus).flatMap(([, entradas]) => (entradas as string[][]).map(([icone]) => `resource/images/icones-app/svg/${icone}`));
+    expect(icones.filter((icone) => !temIcone(icone))).toEqual([]);
   });
 
   it('takes English titles on an English device, and keeps the first titles when the language changes', () => {
