@@ -54,18 +54,18 @@ export class NomeUsuarioRepository extends BaseRepository<NomeUsuarioEntity> {
   /**
    * The insert's own failure (the uuid stored meanwhile by an overlapping save, or no name) is not
    * reported: the table stays as it was and the next lookup finds the other row or misses again.
+   * A single insert is atomic on its own; wrapping it in a transaction would make two overlapping
+   * saves on one connection fail to begin, instead of the later insert failing quietly.
    */
   async save(entity: NomeUsuarioEntity): Promise<NomeUsuarioEntity> {
     const db = await this.database;
     const { sql, params } = insertStatement(TABELA_NOME_USUARIO, entity.toJson());
-    await db.transaction(async (tx) => {
-      try {
-        await tx.insert(sql, params);
-      } catch (error) {
-        logger.d('Nome de usuário não persistido', error);
-      }
-      logger.i('Novo nome de usuário persistido');
-    });
+    try {
+      await db.insert(sql, params);
+    } catch (error) {
+      logger.d('Nome de usuário não persistido', error);
+    }
+    logger.i('Novo nome de usuário persistido');
     return entity;
   }
 
