@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
@@ -10,6 +11,12 @@ export interface DeviceInfo {
   osName: string | null;
   osVersion: string | null;
   isDevice: boolean;
+  /** Android id on Android, identifier for vendor on iOS. */
+  deviceId?: string | null;
+  /** Android's product name. */
+  productName?: string | null;
+  /** iOS's machine name of the system's uname record ("iPhone7,2"). */
+  modelId?: string | null;
 }
 
 export interface DeviceInfoProvider {
@@ -27,6 +34,14 @@ let current: DeviceInfoProvider = {
       osName: Device.osName,
       osVersion: Device.osVersion,
       isDevice: Device.isDevice,
+      deviceId:
+        Platform.OS === 'android'
+          ? Application.getAndroidId()
+          : Platform.OS === 'ios'
+            ? await Application.getIosIdForVendorAsync()
+            : null,
+      productName: Device.productName,
+      modelId: (Device.modelId as string | null | undefined) ?? null,
     };
   },
 };
