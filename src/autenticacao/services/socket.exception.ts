@@ -23,8 +23,9 @@ export async function plainRequest(url: string, init: RequestInit): Promise<Plai
     const response = await fetch(url, init);
     return { status: response.status, headers: response.headers, body: await response.text() };
   } catch (error) {
-    if (error instanceof TypeError || (error instanceof Error && error.name === 'TypeError')) {
-      throw new SocketException(error.message);
+    // fetch fails with a TypeError, possibly of another realm, when the connection cannot be made.
+    if (typeof error === 'object' && error !== null && (error as Error).name === 'TypeError') {
+      throw new SocketException((error as Error).message);
     }
     throw error;
   }
