@@ -54,7 +54,7 @@ it('an empty history shows its notice', async () => {
   server.on('GET', '/bolta/service/ferias/historico', { body: [] });
   renderScreen(<HistoricoFeriasScreen />);
   await waitFor(() => expect(server.requests).toHaveLength(1));
-  await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('tovi-loader')).toBeNull());
   expect(screen.getByText('Não há registros para consultar.')).toBeTruthy();
 });
 

@@ -6,7 +6,7 @@ import { BuscarHistoricoFeriasAction } from '../../bloc/action/buscar-historico-
 import { isCarregando, useEstadoDaTela } from '../../bloc/bloc-screen.hooks';
 import { HistoricoFeriasBloc } from '../../bloc/historico-ferias.bloc';
 import { ListaHistoricoState } from '../../bloc/state/lista-historico.state';
-import { Carregando } from '../../components/carregando.component';
+import { TOVILoader } from '../../../shared/components/tovi-loader.component';
 import { DepartamentoPessoalAppBar } from '../../components/departamento-pessoal-app-bar.component';
 import type { FeriasModel } from '../../model/ferias.model';
 import { FeriasService } from '../../services/ferias.service';
@@ -27,7 +27,7 @@ function HistoricoFeriasBody() {
     <View style={styles.page} testID="historico-ferias">
       {carregando ? null : <DepartamentoPessoalAppBar titulo="Histórico de férias" />}
       {carregando ? (
-        <Carregando />
+        <TOVILoader />
       ) : (
         <ScrollView>
           <ListaHistoricoComponent lista={lista} />

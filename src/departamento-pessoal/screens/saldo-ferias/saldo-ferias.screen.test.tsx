@@ -12,7 +12,7 @@ afterEach(() => server.close());
 it('shows the four balances in their order, the zero ones with the plain calendar', async () => {
   server.on('GET', '/bolta/service/ferias/saldo', { body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 10 } });
   renderScreen(<SaldoFeriasScreen />);
-  expect(await screen.findByTestId('carregando')).toBeTruthy();
+  expect(await screen.findByTestId('tovi-loader')).toBeTruthy();
   const cards = await screen.findAllByTestId('card-saldo');
   expect(cards.map((card) => within(card).getByText(/^Total de dias:/).props.children)).toEqual([
     'Total de dias: 30',

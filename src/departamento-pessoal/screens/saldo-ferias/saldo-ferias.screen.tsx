@@ -9,7 +9,7 @@ import { ConsultarSaldoAction } from '../../bloc/action/consultar-saldo.action';
 import { isCarregando, useEstadoDaTela } from '../../bloc/bloc-screen.hooks';
 import { SaldoFeriasBloc } from '../../bloc/saldo-ferias.bloc';
 import { SaldoFeriasBlocState } from '../../bloc/state/saldo-ferias-bloc.state';
-import { Carregando } from '../../components/carregando.component';
+import { TOVILoader } from '../../../shared/components/tovi-loader.component';
 import { DepartamentoPessoalAppBar } from '../../components/departamento-pessoal-app-bar.component';
 import type { SaldoFeriasModel } from '../../model/saldo-ferias.model';
 import { FeriasService } from '../../services/ferias.service';
@@ -52,7 +52,7 @@ function CardSaldo({ label, valor }: DataSaldo) {
 function SaldoFeriasBody() {
   const bloc = useBloc(SaldoFeriasBloc);
   const state = useEstadoDaTela(bloc, () => bloc.add(new ConsultarSaldoAction()));
-  if (isCarregando(state)) return <Carregando />;
+  if (isCarregando(state)) return <TOVILoader />;
   return (
     <View style={styles.page} testID="saldo-ferias">
       <DepartamentoPessoalAppBar titulo="Saldo de férias" />
