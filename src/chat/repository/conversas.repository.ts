@@ -5,7 +5,15 @@ import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlite-types'
 import { BaseRepository } from '../../shared/repository/base.repository';
 import { logger } from '../../shared/utils/logger';
 import { ConversaEntity } from '../model/conversa.entity';
-import { deleteSql, insertStatement, likeFilter, placeholders, selectSql, updateStatement } from './sql.util';
+import {
+  deleteSql,
+  insertStatement,
+  likeFilter,
+  placeholders,
+  selectSql,
+  updateStatement,
+  tabelaRecriada,
+} from './sql.util';
 
 export const TABELA_CONVERSAS = 'conversas';
 export const COLUNA_ID = 'id';
@@ -43,16 +51,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase({
-      version: VERSAO,
-      onCreate: async (db) => {
-        await db.execute(CREATE_TABLE_CONVERSAS);
-      },
-      onUpgrade: async (db) => {
-        await db.execute(`drop table ${TABELA_CONVERSAS}`);
-        await db.execute(CREATE_TABLE_CONVERSAS);
-      },
-    });
+    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_CONVERSAS, CREATE_TABLE_CONVERSAS));
   }
 
   /** Inserts the row and keeps the id the database gives (the next row id when the record had none). */

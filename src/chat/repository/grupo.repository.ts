@@ -4,7 +4,7 @@ import { logger } from '../../shared/utils/logger';
 import { GrupoEntity } from '../model/grupo.entity';
 import { readInt } from '../model/json.util';
 import { TipoGrupoEnum } from '../model/tipo-grupo.enum';
-import { insertStatement, placeholders, selectSql, updateStatement } from './sql.util';
+import { insertStatement, placeholders, selectSql, updateStatement, tabelaRecriada } from './sql.util';
 
 export const CREATE_TABLE_GRUPO_VERSAO = 4;
 
@@ -42,17 +42,11 @@ export class GrupoRepository extends BaseRepository<GrupoEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase({
-      version: CREATE_TABLE_GRUPO_VERSAO,
-      onCreate: async (db) => {
-        await db.execute(this.createTable);
-      },
-      onUpgrade: async (db) => {
-        logger.i('Migração da base grupo');
-        await db.execute(`drop table ${this.tabela}`);
-        await db.execute(this.createTable);
-      },
-    });
+    return this.openDatabase(
+      tabelaRecriada(CREATE_TABLE_GRUPO_VERSAO, this.tabela, this.createTable, () =>
+        logger.i('Migração da base grupo'),
+      ),
+    );
   }
 
   async save(grupo: GrupoEntity): Promise<GrupoEntity> {

@@ -15,7 +15,7 @@ import { MensagemTextoEntity } from '../model/mensagem/mensagem-texto.entity';
 import { MensagemVideoEntity } from '../model/mensagem/mensagem-video.entity';
 import type { MensagemChatModel } from '../model/mensagem-chat.model';
 import { TIPO_MENSAGEM_CHAT_VALUES, TipoMensagemChatEnum } from '../model/tipo-mensagem-chat.enum';
-import { deleteSql, insertStatement, placeholders, selectSql } from './sql.util';
+import { deleteSql, insertStatement, placeholders, selectSql, tabelaRecriada } from './sql.util';
 
 export const TABELA_MENSAGEM = 'mensagem';
 export const COLUNA_ID = 'id';
@@ -64,16 +64,7 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase({
-      version: VERSAO,
-      onCreate: async (db) => {
-        await db.execute(CREATE_TABLE_MENSAGEM);
-      },
-      onUpgrade: async (db) => {
-        await db.execute(`drop table ${TABELA_MENSAGEM}`);
-        await db.execute(CREATE_TABLE_MENSAGEM);
-      },
-    });
+    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM));
   }
 
   /** The seven keys of the record; "mensagemJaSalva" keeps its default 0. */

@@ -2,7 +2,7 @@ import type { SqlDatabase } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
 import { logger } from '../../shared/utils/logger';
 import { NomeUsuarioEntity } from '../model/nome-usuario.entity';
-import { insertStatement, placeholders, selectSql, updateStatement } from './sql.util';
+import { insertStatement, placeholders, selectSql, updateStatement, tabelaRecriada } from './sql.util';
 
 export const NOME_BANCO = 'nome_usuario.db';
 export const TABELA_NOME_USUARIO = 'nome_usuario';
@@ -39,16 +39,7 @@ export class NomeUsuarioRepository extends BaseRepository<NomeUsuarioEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase({
-      version: VERSAO,
-      onCreate: async (db) => {
-        await db.execute(CREATE_TABLE_NOME_USUARIO);
-      },
-      onUpgrade: async (db) => {
-        await db.execute(`drop table ${TABELA_NOME_USUARIO}`);
-        await db.execute(CREATE_TABLE_NOME_USUARIO);
-      },
-    });
+    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_NOME_USUARIO, CREATE_TABLE_NOME_USUARIO));
   }
 
   /**

@@ -3,7 +3,7 @@ import { BaseRepository } from '../../shared/repository/base.repository';
 import { logger } from '../../shared/utils/logger';
 import { PapelGrupoEnum } from '../model/papel-grupo.enum';
 import { PessoaGrupoEntity } from '../model/pessoa-grupo.entity';
-import { deleteSql, insertStatement, placeholders, selectSql } from './sql.util';
+import { deleteSql, insertStatement, placeholders, selectSql, tabelaRecriada } from './sql.util';
 
 /** Owner of the shared cache of group members ("pessoaGrupo.db"). */
 export class PessoaGrupoRepository extends BaseRepository<PessoaGrupoEntity> {
@@ -28,16 +28,7 @@ export class PessoaGrupoRepository extends BaseRepository<PessoaGrupoEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase({
-      version: 7,
-      onCreate: async (db) => {
-        await db.execute(this.createTable);
-      },
-      onUpgrade: async (db) => {
-        await db.execute(`drop table ${this.tabela}`);
-        await db.execute(this.createTable);
-      },
-    });
+    return this.openDatabase(tabelaRecriada(7, this.tabela, this.createTable));
   }
 
   /** All or nothing: one batch of inserts in one transaction. */

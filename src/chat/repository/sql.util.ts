@@ -1,4 +1,4 @@
-import type { SqlParams, SqlValue } from '../../platform/sqlite-types';
+import type { OpenDatabaseOptions, SqlParams, SqlValue } from '../../platform/sqlite-types';
 
 export interface SqlStatement {
   sql: string;
@@ -52,4 +52,24 @@ export function deleteSql(table: string, where: string): string {
 /** A name filter matches the text anywhere in the value. */
 export function likeFilter(nome: string): string {
   return `%${nome}%`;
+}
+
+/** Creates the table in a new file; a file of an older version loses its table, which is created again. */
+export function tabelaRecriada(
+  version: number,
+  tabela: string,
+  create: string,
+  aoMigrar?: () => void,
+): OpenDatabaseOptions {
+  return {
+    version,
+    onCreate: async (db) => {
+      await db.execute(create);
+    },
+    onUpgrade: async (db) => {
+      aoMigrar?.();
+      await db.execute(`drop table ${tabela}`);
+      await db.execute(create);
+    },
+  };
 }
