@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Portal, TextInput, TouchableRipple } from 'react-native-paper';
+import { Portal } from 'react-native-paper';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
 import { useService } from '../../../shared/components/injector';
@@ -12,6 +12,7 @@ import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { BaixarInformesBlocAction } from '../../bloc/action/baixar-informes-bloc.action';
 import { isCarregando, useEstadoDaTela } from '../../bloc/bloc-screen.hooks';
 import { InformeRendimentosBloc } from '../../bloc/informe-rendimentos.bloc';
+import { CampoToque } from '../../components/campo-toque.component';
 import { DepartamentoPessoalAppBar } from '../../components/departamento-pessoal-app-bar.component';
 import { InformeRendimentoService } from '../../services/informe-rendimento.service';
 
@@ -46,24 +47,14 @@ function InformeRendimentosBody() {
     <View style={styles.page} testID="informe-rendimentos">
       <DepartamentoPessoalAppBar titulo={s.informe_de_rendimentos} />
       <ScrollView contentContainerStyle={styles.corpo}>
-        <TouchableRipple testID="campo-ano-informe" onPress={() => setPicker({ atual: clock().now().getFullYear() })}>
-          <View pointerEvents="none">
-            <TextInput
-              mode="flat"
-              label={s.ano}
-              value={texto}
-              editable={false}
-              error={erro !== null}
-              left={<TextInput.Icon icon="calendar" />}
-              style={styles.campo}
-            />
-          </View>
-        </TouchableRipple>
-        {erro ? (
-          <HelperText type="error" visible>
-            {erro}
-          </HelperText>
-        ) : null}
+        <CampoToque
+          testID="campo-ano-informe"
+          label={s.ano}
+          valor={texto}
+          erro={erro}
+          iconeAntes
+          onPress={() => setPicker({ atual: clock().now().getFullYear() })}
+        />
         <View style={styles.botao}>
           <TOVIButton texto={s.baixar} onPressed={baixar} corTexto={TOVIColors.textos.branco} corBotao={TOVIColors.botao.primario} />
         </View>
@@ -97,6 +88,5 @@ export function InformeRendimentosScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   corpo: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  campo: { backgroundColor: 'transparent' },
   botao: { marginTop: 24, alignItems: 'center' },
 });

@@ -1,13 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Portal } from 'react-native-paper';
 import { S } from '../../../../generated/l10n';
 import { clock } from '../../../../platform/clock';
 import { useBloc } from '../../../../shared/utils/base/bloc-react';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
 import { BuscarContraChequesBlocAction } from '../../../bloc/action/buscar-contra-cheques-bloc.action';
 import { ContraChequeBloc } from '../../../bloc/contra-cheque.bloc';
+import { CampoToque } from '../../../components/campo-toque.component';
 import { Ano } from '../../../model/ano.model';
 import type { ContraChequeModel } from '../../../model/contra-cheque.model';
 import { Mes } from '../../../model/mes.model';
@@ -57,24 +58,14 @@ export function DemonstrativosComponent({ date, contraCheques }: { date: Date; c
 
   return (
     <View>
-      <TouchableRipple testID="campo-referencia" onPress={() => setDialogo(true)} style={styles.referencia}>
-        <View pointerEvents="none">
-          <TextInput
-            mode="flat"
-            label={S.of().mes_referencia}
-            value={`${referencia.getMonth() + 1}/${referencia.getFullYear()}`}
-            editable={false}
-            error={erroReferencia !== null}
-            right={<TextInput.Icon icon="calendar" />}
-            style={styles.campo}
-          />
-        </View>
-      </TouchableRipple>
-      {erroReferencia ? (
-        <HelperText type="error" visible style={styles.erro}>
-          {erroReferencia}
-        </HelperText>
-      ) : null}
+      <CampoToque
+        testID="campo-referencia"
+        label={S.of().mes_referencia}
+        valor={`${referencia.getMonth() + 1}/${referencia.getFullYear()}`}
+        erro={erroReferencia}
+        onPress={() => setDialogo(true)}
+        style={styles.referencia}
+      />
       <MesesDemonstrativosComponent contraCheques={contraCheques} />
       <Portal>
         <Dialog visible={dialogo} onDismiss={aoFechar} testID="dialogo-mes-ano">
@@ -119,7 +110,5 @@ export function DemonstrativosComponent({ date, contraCheques }: { date: Date; c
 
 const styles = StyleSheet.create({
   referencia: { marginHorizontal: 16, marginTop: 16 },
-  campo: { backgroundColor: 'transparent' },
-  erro: { marginHorizontal: 16 },
   linha: { flexDirection: 'row', justifyContent: 'space-around' },
 });
