@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
+import { registerNotificacaoControl } from './modules/notificacao-socket';
 import { createSeed } from './seed';
 import type { SandboxSockets } from './sockets';
 
@@ -14,5 +15,6 @@ export function registerControl(router: ModuleRouter, context: SandboxContext, s
     context.socketEvents.length = 0;
     return { body: { ok: true } };
   });
+  registerNotificacaoControl(router, context);
   void sockets;
 }

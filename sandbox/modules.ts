@@ -4,6 +4,9 @@ import type { SandboxSockets } from './sockets';
 import { registerBolta } from './modules/bolta.module';
 import { registerToviApp } from './modules/tovi-app.module';
 import { registerVexta } from './modules/vexta.module';
+import { registerFile } from './modules/file.module';
+import { registerNotificacaoSocket } from './modules/notificacao-socket';
+import { registerPerfilAtendimento, registerPerfilInstitucional } from './modules/perfil.module';
 
 export type RegisterModule = (router: ModuleRouter, context: SandboxContext) => void;
 export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext) => void;
@@ -16,19 +19,19 @@ export const modules: { basePath: string; register?: RegisterModule }[] = [
   { basePath: '/vexta/service', register: registerVexta },
   { basePath: '/tovi-app/service', register: registerToviApp },
   { basePath: '/chat/service' },
-  { basePath: '/atendimento/service' },
+  { basePath: '/atendimento/service', register: registerPerfilAtendimento },
   { basePath: '/unidade/service' },
   { basePath: '/notificacao/service' },
   { basePath: '/contato/service' },
   { basePath: '/geralpessoa/service' },
-  { basePath: '/tovi-institucional/service' },
+  { basePath: '/tovi-institucional/service', register: registerPerfilInstitucional },
   { basePath: '/localizacao/service' },
   { basePath: '/kem/service' },
   { basePath: '/tramelia/service' },
   { basePath: '/bolta/service', register: registerBolta },
   { basePath: '/zul/service' },
-  { basePath: '/file/service' },
+  { basePath: '/file/service', register: registerFile },
 ];
 
 /** Handlers of the chat and notification sockets. */
-export const socketHandlers: RegisterSockets[] = [];
+export const socketHandlers: RegisterSockets[] = [registerNotificacaoSocket];

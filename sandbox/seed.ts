@@ -1,4 +1,5 @@
 import { createHrSeed, type HrSeed } from './seed-hr';
+import { createNotificacaoSeed, type NotificacaoSeed } from './seed-notificacao';
 import { createSeedUsers, type SeedUser } from './seed-users';
 
 export type { SeedUser } from './seed-users';
@@ -17,6 +18,8 @@ export interface Seed {
   dispositivos: Record<string, unknown>[];
   /** Payslips, vacation balances and histories of the staff, by user uuid. */
   hr: HrSeed;
+  /** Profiles, notification pictures, pending notifications and the app's acknowledgements. */
+  notificacao: NotificacaoSeed;
 }
 
 export function createSeed(): Seed {
@@ -26,5 +29,6 @@ export function createSeed(): Seed {
     pushTokens: [],
     dispositivos: [],
     hr: createHrSeed(),
+    notificacao: createNotificacaoSeed(),
   };
 }

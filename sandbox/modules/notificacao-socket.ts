@@ -1,0 +1,89 @@
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+import SocketIO = require('socket.io');
+import { settings } from '../../src/shared/utils/constants/settings';
+import type { SandboxContext } from '../context';
+import { BadRequest, type ModuleRouter } from '../router';
+import type { SandboxSockets } from '../sockets';
+
+/** Connected notification sockets by the uuid of their user. */
+const conectados = new WeakMap<SandboxContext, Map<string, Set<SocketIO.Socket>>>();
+
+function porUsuario(context: SandboxContext): Map<string, Set<SocketIO.Socket>> {
+  let mapa = conectados.get(context);
+  if (!mapa) {
+    mapa = new Map();
+    conectados.set(context, mapa);
+  }
+  return mapa;
+}
+
+function texto(value: unknown): string | null {
+  if (Array.isArray(value)) return typeof value[0] === 'string' ? value[0] : null;
+  return typeof value === 'string' ? value : null;
+}
+
+/**
+ * Sends one notification as "notificacao_ack". With `ack` the app is asked for an acknowledgement,
+ * which is recorded with whatever it answered; without, the record goes bare.
+ */
+function enviar(context: SandboxContext, socket: SocketIO.Socket, uuid: string, dados: unknown, ack: boolean): void {
+  const id = typeof dados === 'object' && dados !== null ? (dados as { id?: unknown }).id : undefined;
+  if (!ack) {
+    socket.emit('notificacao_ack', dados);
+    return;
+  }
+  socket.emit('notificacao_ack', dados, (...resposta: unknown[]) => {
+    context.seed.notificacao.acks.push({ at: Date.now(), uuid, id, resposta });
+    const pendentes = context.seed.notificacao.pendentes[uuid];
+    if (pendentes) context.seed.notificacao.pendentes[uuid] = pendentes.filter((n) => n.id !== resposta[0]);
+  });
+}
+
+/** The notification server: accepts the app's key only, and delivers pending notifications on connection. */
+export function registerNotificacaoSocket(sockets: SandboxSockets, context: SandboxContext): void {
+  sockets.notificacao.use((socket, next) => {
+    const { uuid, key, cliente } = socket.handshake.query as Record<string, unknown>;
+    if (texto(key) !== settings.notificacaoKey || !texto(uuid) || !texto(cliente)) {
+      next(new Error('Credenciais inválidas'));
+      return;
+    }
+    next();
+  });
+  sockets.notificacao.on('connection', (socket) => {
+    const uuid = texto(socket.handshake.query.uuid) as string;
+    const mapa = porUsuario(context);
+    const abertos = mapa.get(uuid) ?? new Set<SocketIO.Socket>();
+    abertos.add(socket);
+    mapa.set(uuid, abertos);
+    socket.on('disconnect', () => abertos.delete(socket));
+    for (const pendente of context.seed.notificacao.pendentes[uuid] ?? [])
+      enviar(context, socket, uuid, pendente, true);
+  });
+}
+
+interface PushBody {
+  uuid?: unknown;
+  notificacao?: unknown;
+  ack?: unknown;
+}
+
+/**
+ * Test hooks: POST "/notificacao/push" {uuid, notificacao, ack = true} sends to every open socket of
+ * the user and answers how many got it; GET "/notificacao/acks" lists the acknowledgements.
+ */
+export function registerNotificacaoControl(router: ModuleRouter, context: SandboxContext): void {
+  router.post('/notificacao/push', (request) => {
+    const body = request.json<PushBody | null>();
+    if (body === null || typeof body !== 'object' || Array.isArray(body))
+      throw new BadRequest('Corpo deve ser um objeto');
+    if (typeof body.uuid !== 'string' || body.notificacao === undefined) {
+      throw new BadRequest('"uuid" e "notificacao" são obrigatórios');
+    }
+    if (body.ack !== undefined && typeof body.ack !== 'boolean')
+      throw new BadRequest('"ack" deve ser verdadeiro ou falso');
+    const abertos = [...(porUsuario(context).get(body.uuid) ?? [])];
+    for (const socket of abertos) enviar(context, socket, body.uuid, body.notificacao, body.ack !== false);
+    return { body: { enviadas: abertos.length } };
+  });
+  router.get('/notificacao/acks', () => ({ body: context.seed.notificacao.acks }));
+}

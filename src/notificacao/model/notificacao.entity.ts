@@ -1,0 +1,110 @@
+import { FullFileInfoModel } from '../../chat/model/termo/full-file-info.model';
+import { ArgumentError } from '../../shared/utils/helpers/enum.utils';
+import { notificacaoLidaFromJson, type NotificacaoLidaEnum } from './notificacao-lida.enum';
+
+export type NotificacaoImagem = Record<string, unknown>;
+
+/** The record as it travels on the socket and as it is written to the table. */
+export interface NotificacaoJson {
+  id: number;
+  assunto: string | null;
+  descricao: string | null;
+  lida: NotificacaoLidaEnum | null;
+  imagem: string;
+  link: string | null;
+  dataRecebimento: string | null;
+}
+
+function isMap(value: unknown): value is NotificacaoImagem {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function texto(json: Record<string, unknown>, key: string): string | null {
+  const value = json[key];
+  if (value === null || value === undefined) return null;
+  if (typeof value !== 'string') throw new ArgumentError(`"${key}" não é um texto`);
+  return value;
+}
+
+/**
+ * The picture arrives as a map from the socket and as JSON text from the table; a text without any
+ * "uuid" (such as "null") names no stored file.
+ */
+export function decodeImage(value: unknown): NotificacaoImagem | null {
+  if (isMap(value)) return value;
+  if (typeof value === 'string' && value.includes('uuid')) {
+    const decoded: unknown = JSON.parse(value);
+    return isMap(decoded) ? decoded : null;
+  }
+  return null;
+}
+
+function pad(value: number, size = 2): string {
+  return String(value).padStart(size, '0');
+}
+
+/** ISO-8601 in local time without a zone, so stored dates sort as text in time order. */
+export function toLocalIsoString(date: Date): string {
+  return (
+    `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+function parseDate(value: unknown): Date | null {
+  if (value === null || value === undefined) return null;
+  // A text without a zone is read as local time, as it was written.
+  const date = typeof value === 'string' ? new Date(value) : new Date(Number.NaN);
+  if (Number.isNaN(date.getTime())) throw new ArgumentError(`Data inválida: ${String(value)}`);
+  return date;
+}
+
+/** One in-app notification: a socket record and a row of the user's notification table. */
+export class NotificacaoEntity {
+  constructor(
+    public id: number,
+    public assunto: string | null,
+    public descricao: string | null,
+    public lida: NotificacaoLidaEnum | null = null,
+    public imagem: NotificacaoImagem | null = null,
+    public link: string | null = null,
+    public dataRecebimento: Date | null = null,
+  ) {}
+
+  static fromJson(json: Record<string, unknown>): NotificacaoEntity {
+    const id = json.id;
+    if (typeof id !== 'number' || !Number.isInteger(id))
+      throw new ArgumentError(`"id" não é um inteiro: ${String(id)}`);
+    return new NotificacaoEntity(
+      id,
+      texto(json, 'assunto'),
+      texto(json, 'descricao'),
+      notificacaoLidaFromJson(json.lida),
+      decodeImage(json.imagem),
+      texto(json, 'link'),
+      parseDate(json.dataRecebimento),
+    );
+  }
+
+  toJson(): NotificacaoJson {
+    return {
+      id: this.id,
+      assunto: this.assunto,
+      descricao: this.descricao,
+      lida: this.lida,
+      imagem: JSON.stringify(this.imagem),
+      link: this.link,
+      dataRecebimento: this.dataRecebimento ? toLocalIsoString(this.dataRecebimento) : null,
+    };
+  }
+
+  /** The picture's file record (uuid, folder, name...); a notification without picture has none. */
+  get imageFullFileInfo(): FullFileInfoModel | null {
+    return this.imagem ? FullFileInfoModel.fromJson(this.imagem) : null;
+  }
+
+  /** Identity is the server's id alone. */
+  equals(other: unknown): boolean {
+    return other instanceof NotificacaoEntity && other.id === this.id;
+  }
+}

@@ -1,0 +1,184 @@
+import type { Socket as ServerSocket } from 'socket.io';
+import { UsuarioModel } from '../../autenticacao/model/usuario.model';
+import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
+import { Environment } from '../../shared/utils/constants/environment';
+import { settings } from '../../shared/utils/constants/settings';
+import { startSocketServer, type TestSocketServer } from '../../../test/socket-server';
+import { fakes, logLines } from '../../../test/setup-after-env';
+import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
+import { NotificacaoEntity } from '../model/notificacao.entity';
+import { NotificacaoUtils } from '../utils/notificacao.utils';
+import { NotificacaoService } from './notificacao.service';
+
+/** The signed-in user without a login back end; `uuid` can change as after a new sign-in. */
+class AutenticacaoFake extends AutenticacaoService {
+  uuid = 'u-1';
+  loads = 0;
+  override async loadUsuario(): Promise<UsuarioModel> {
+    this.loads += 1;
+    return new UsuarioModel('00000000000', 'Maria', this.uuid);
+  }
+}
+
+let server: TestSocketServer;
+let clients: ServerSocket[];
+let autenticacao: AutenticacaoFake;
+let service: NotificacaoService;
+
+async function until(condition: () => boolean | Promise<boolean>, what = 'condition'): Promise<void> {
+  for (let i = 0; i < 200; i += 1) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+function record(id: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id,
+    assunto: `Assunto ${id}`,
+    descricao: 'Corpo',
+    lida: 'SIM',
+    dataRecebimento: '2001-01-01T00:00:00',
+    ...extra,
+  };
+}
+
+/** Emits from the server asking for an acknowledgement and resolves with what the app answered. */
+function pushWithAck(data: unknown, client = clients[0]): Promise<unknown[]> {
+  return new Promise((resolve) => client?.emit('notificacao_ack', data, (...answer: unknown[]) => resolve(answer)));
+}
+
+beforeEach(async () => {
+  server = await startSocketServer('/notificacao/socket');
+  clients = [];
+  server.io.on('connection', (socket) => clients.push(socket));
+  Environment.baseNotificacaoService = server.url;
+  autenticacao = new AutenticacaoFake('temptoken');
+  service = new NotificacaoService('temptoken', autenticacao);
+});
+
+afterEach(async () => {
+  const socket = await service.socket.catch(() => null);
+  socket?.close();
+  await (await service.notificacaoRepository.catch(() => null))?.close();
+  await server.close();
+});
+
+describe('NotificacaoService socket', () => {
+  it('connects once as the user with the key from the settings and "Mobile"', async () => {
+    const [a, b] = await Promise.all([service.socket, service.connect()]);
+    expect(a).toBe(b);
+    await until(() => clients.length === 1, 'connection');
+    expect(clients[0]?.handshake.query).toMatchObject({ uuid: 'u-1', key: settings.notificacaoKey, cliente: 'Mobile' });
+    expect(settings.notificacaoKey).toMatch(/^[A-Za-z0-9]{27}$/);
+    expect(autenticacao.loads).toBe(1);
+  });
+
+  it('stores a new notification unread at the time of receipt, acks its id and calls back with it', async () => {
+    fakes().now = new Date(2026, 11, 26, 10, 30);
+    const recebidas: NotificacaoEntity[] = [];
+    await NotificacaoUtils.configureListeners(service, (n) => recebidas.push(n));
+    await until(() => clients.length === 1);
+    expect(await pushWithAck(record(7))).toEqual([7]);
+    expect(recebidas).toHaveLength(1);
+    expect(recebidas[0]).toMatchObject({
+      id: 7,
+      lida: NotificacaoLidaEnum.NAO,
+      dataRecebimento: new Date(2026, 11, 26, 10, 30),
+    });
+    expect(await service.countNotificacoesNaoLidas()).toBe(1);
+    expect(logLines.some((line) => line.includes('NotificacaoUtils Notificação recebida'))).toBe(true);
+
+    // The same id again is acknowledged too and hands back the row as stored now (read here).
+    await service.updateNotificacao(new NotificacaoEntity(7, 'x', 'y'));
+    expect(await pushWithAck(record(7, { assunto: 'Outro' }))).toEqual([7]);
+    expect(recebidas[1]).toMatchObject({ id: 7, assunto: 'Assunto 7', lida: NotificacaoLidaEnum.SIM });
+    expect(await service.buscarNotificacoes()).toHaveLength(1);
+  });
+
+  it('acks both of two arrivals of one new id that come together and stores it once', async () => {
+    await NotificacaoUtils.configureListeners(service);
+    await until(() => clients.length === 1);
+    const answers = await Promise.all([pushWithAck(record(3)), pushWithAck(record(3))]);
+    expect(answers).toEqual([[3], [3]]);
+    expect(await service.countNotificacoesNaoLidas()).toBe(1);
+  });
+
+  it('stores and counts a notification sent without asking for an acknowledgement', async () => {
+    const recebidas: number[] = [];
+    await NotificacaoUtils.configureListeners(service, (n) => recebidas.push(n.id));
+    await until(() => clients.length === 1);
+    clients[0]?.emit('notificacao_ack', record(11));
+    await until(() => recebidas.length === 1, 'callback');
+    expect(await service.countNotificacoesNaoLidas()).toBe(1);
+  });
+
+  it.each([
+    ['a text', 'olá'],
+    ['a number', 42],
+    ['a list', [record(1)]],
+    ['an unknown read flag', record(1, { lida: 'TALVEZ' })],
+    ['no subject', { id: 1, descricao: 'x' }],
+    ['a text id', record(1, { id: '1' })],
+  ])('drops %s without ack or callback and keeps handling the next one', async (_caso, data) => {
+    const recebidas: number[] = [];
+    await NotificacaoUtils.configureListeners(service, (n) => recebidas.push(n.id));
+    await until(() => clients.length === 1);
+    let acked = false;
+    clients[0]?.emit('notificacao_ack', data, () => {
+      acked = true;
+    });
+    expect(await pushWithAck(record(2))).toEqual([2]);
+    expect(acked).toBe(false);
+    expect(recebidas).toEqual([2]);
+    expect(await service.countNotificacoesNaoLidas()).toBe(1);
+  });
+
+  it('keeps exactly one handler per event after a second registration, with the latest callback', async () => {
+    const primeira: number[] = [];
+    const segunda: number[] = [];
+    const eventos = ['connect', 'notificacao_ack', 'disconnect'];
+    const antes = (await service.socket).listeners('connect').length;
+    await NotificacaoUtils.configureListeners(service, (n) => primeira.push(n.id));
+    const socket = await NotificacaoUtils.configureListeners(service, (n) => segunda.push(n.id));
+    // The socket client keeps a "connect" listener of its own beside the app's.
+    expect(eventos.map((e) => socket.listeners(e).length)).toEqual([antes + 1, 1, 1]);
+    await until(() => clients.length === 1);
+    await pushWithAck(record(5));
+    expect([primeira, segunda]).toEqual([[], [5]]);
+  });
+});
+
+describe('NotificacaoService store', () => {
+  it('marks the stored row read and leaves an unknown id unchanged without writing', async () => {
+    await service.salvarNotificacoes([NotificacaoEntity.fromJson(record(1))]);
+    const pedido = new NotificacaoEntity(1, 'a', 'b', NotificacaoLidaEnum.NAO);
+    const lida = await service.updateNotificacao(pedido);
+    expect(lida).not.toBe(pedido);
+    expect(lida).toMatchObject({ id: 1, assunto: 'Assunto 1', lida: NotificacaoLidaEnum.SIM });
+    expect(pedido.lida).toBe(NotificacaoLidaEnum.NAO);
+    const desconhecida = new NotificacaoEntity(9, 'a', 'b');
+    expect(await service.updateNotificacao(desconhecida)).toBe(desconhecida);
+    expect(await service.countNotificacoesNaoLidas()).toBe(0);
+  });
+
+  it("disconnects even when never used, then starts over as the next user with that user's file", async () => {
+    const primeiro = await service.socket;
+    await service.desconectar();
+    expect(primeiro.connected).toBe(false);
+    await until(() => clients.every((client) => !client.connected), 'disconnect');
+    autenticacao.uuid = 'u-2';
+    await service.salvarNotificacoes([NotificacaoEntity.fromJson(record(1))]);
+    expect((await service.notificacaoRepository)?.nomeBanco).toBe('u-2-notificacao.db');
+    await service.socket;
+    await until(() => clients.some((client) => client.connected));
+    expect(clients.find((client) => client.connected)?.handshake.query.uuid).toBe('u-2');
+  });
+
+  it('fails every store operation when no user can be loaded', async () => {
+    jest.spyOn(autenticacao, 'loadUsuario').mockRejectedValue(new Error('sem usuário'));
+    await expect(service.countNotificacoesNaoLidas()).rejects.toThrow('sem usuário');
+    await expect(service.connect()).rejects.toThrow('sem usuário');
+  });
+});
