@@ -1,0 +1,26 @@
+import { DashBoardScreen } from '../../../../dashboard/screens/dashboard/dashboard.screen';
+import type { PushService } from '../../../../shared/services/push.service';
+import { LoadingServiceBlocAction } from '../../../../shared/utils/base/action/loading-service-bloc.action';
+import { NavigateBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
+import type { BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
+import { logger } from '../../../../shared/utils/logger';
+import { TipoUsuarioEnum } from '../../../model/tipo-usuario.enum';
+import type { AutenticacaoService } from '../../../services/autenticacao.service';
+import { AvisoScreen } from '../../aviso/aviso.screen';
+import { LoginScreen } from '../../login/login.screen';
+
+/** Decides where a stored login leads: the login screen, the notice for the public, or home. */
+export class VerificarLoginAction extends LoadingServiceBlocAction<BaseBlocState, AutenticacaoService> {
+  constructor(readonly pushService: PushService) {
+    super();
+  }
+
+  async dispatch(service: AutenticacaoService): Promise<BaseBlocState> {
+    const token = await service.getToken();
+    if (token === null) return new NavigateBlocListener(<LoginScreen />);
+    const usuario = await service.loadUsuario();
+    this.pushService.saveToken(usuario.uuid ?? '').catch((error: unknown) => logger.e('Falha ao registrar o push', error));
+    if (usuario.tipoAcesso === TipoUsuarioEnum.USUARIO_EXTERNO) return new NavigateBlocListener(<AvisoScreen />);
+    return new NavigateBlocListener(<DashBoardScreen />);
+  }
+}
