@@ -1,5 +1,9 @@
 import type { ReactElement } from 'react';
 import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
+import { ContraChequeScreen } from '../../departamento-pessoal/screens/contra-cheque/contra-cheque.screen';
+import { HistoricoFeriasScreen } from '../../departamento-pessoal/screens/historico-ferias/historico-ferias.screen';
+import { InformeRendimentosScreen } from '../../departamento-pessoal/screens/informe-rendimentos/informe-rendimentos.screen';
+import { SaldoFeriasScreen } from '../../departamento-pessoal/screens/saldo-ferias/saldo-ferias.screen';
 import { S } from '../../generated/l10n';
 import { SnackBarMessageModel } from '../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../shared/navigation/navigator';
@@ -19,18 +23,18 @@ export const ROTA_LISTA_CONVERSA = '/tela-lista-conversa';
 export const ROTA_SERVICOS = 'servicos';
 export const ROTA_MINHA_PRODUTIVIDADE = 'minha-produtividade';
 
-// Screens that later parts of the app supply; until then their entries open the construction notice
-// under the same route names, so the named-route anchors already hold.
+// The screens each entry opens. Those still to come open the construction notice under the same route
+// names, so the named-route anchors already hold.
 const telas = {
   agendamentoOnline: (): ReactElement => <ConstruindoScreen />,
   consultaPessoa: (): ReactElement => <ConstruindoScreen />,
   listaConversasBatePapo: (): ReactElement => <ConstruindoScreen />,
   listaConversasMeusAtendimentos: (): ReactElement => <ConstruindoScreen />,
   listaConversasFalaGuardiania: (): ReactElement => <ConstruindoScreen />,
-  contraCheque: (): ReactElement => <ConstruindoScreen />,
-  informeRendimentos: (): ReactElement => <ConstruindoScreen />,
-  saldoFerias: (): ReactElement => <ConstruindoScreen />,
-  historicoFerias: (): ReactElement => <ConstruindoScreen />,
+  contraCheque: (): ReactElement => <ContraChequeScreen />,
+  informeRendimentos: (): ReactElement => <InformeRendimentosScreen />,
+  saldoFerias: (): ReactElement => <SaldoFeriasScreen />,
+  historicoFerias: (): ReactElement => <HistoricoFeriasScreen />,
   unidadeAtendimento: (): ReactElement => <ConstruindoScreen />,
   servicos: (): ReactElement => <ConstruindoScreen />,
   minhaProdutividade: (): ReactElement => <ConstruindoScreen />,

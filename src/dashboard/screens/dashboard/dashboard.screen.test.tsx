@@ -5,6 +5,7 @@ import { createServices, ServicesProvider } from '../../../shared/components/inj
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
 import { ProjetoNaoEncontradoException } from '../../../shared/exception/negocio.exception';
 import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
+import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../../test/http-server';
 import { fakes } from '../../../../test/setup-after-env';
@@ -153,19 +154,23 @@ describe('the home screen', () => {
     const notificacoes = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchNotificacao');
     const esconder = jest.spyOn(scaffoldMessenger, 'hideCurrentSnackBar');
 
-    for (const [vez, tile] of ['Saldo de Férias', 'ZUL'].entries()) {
+    server.on('GET', '/bolta/service/ferias/saldo', { body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 0 } });
+    for (const [vez, [tile, tela]] of [
+      ['Saldo de Férias', 'saldo-ferias'],
+      ['ZUL', 'construindo'],
+    ].entries()) {
       fireEvent.press(screen.getByRole('button', { name: tile }));
       expect(esconder).toHaveBeenCalledTimes(vez + 1);
-      await screen.findByTestId('construindo');
+      await screen.findByTestId(tela!);
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 20));
       });
       expect(registros).toHaveBeenCalledTimes(vez);
-      fireEvent.press(screen.getByText('Voltar'));
+      await act(async () => Navigator.pop());
       await act(async () => {
         await new Promise((resolve) => setTimeout(resolve, 50));
       });
-      expect(screen.queryByTestId('construindo')).toBeNull();
+      expect(screen.queryByTestId(tela!)).toBeNull();
       expect(registros).toHaveBeenCalledTimes(vez + 1);
       expect(notificacoes).toHaveBeenCalledTimes(vez + 1);
     }
