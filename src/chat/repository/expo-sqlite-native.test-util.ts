@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 
 type Native = InstanceType<typeof Database>;
-type Statement = ReturnType<Native['prepare']>;
+type Statement = Database.Statement<unknown[]>;
 type Values = unknown[];
 
 function bindArgs(primitive: Record<string, unknown>, blobs: Record<string, unknown>, asArray: boolean): unknown[] {
@@ -70,7 +70,7 @@ export class NativeDatabase {
     this.db!.exec(source);
   }
   async prepareAsync(statement: NativeStatement, source: string) {
-    statement.statement = this.db!.prepare(source);
+    statement.statement = this.db!.prepare<unknown[]>(source);
     return statement;
   }
 }
