@@ -1,4 +1,4 @@
-import { dateToJson, JsonReader, type JsonObject } from './json-reader';
+import { dateToJson, JsonReader, type JsonObject } from './json-reader.util';
 import { TotalizadorModel } from './totalizador.model';
 
 /** One payslip month as the back end lists it, with the 13th-salary totals paid in it, if any. */

@@ -1,4 +1,4 @@
-import { dateToJson, JsonReader, type JsonObject } from './json-reader';
+import { dateToJson, JsonReader, type JsonObject } from './json-reader.util';
 
 /** One vacation period of the staff member, every key of the back end's record kept. */
 export class FeriasModel {

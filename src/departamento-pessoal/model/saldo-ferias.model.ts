@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './json-reader';
+import { JsonReader, type JsonObject } from './json-reader.util';
 
 /** The vacation balance, in days (whole or fractional, as received). */
 export class SaldoFeriasModel {

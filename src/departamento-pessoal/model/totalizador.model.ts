@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './json-reader';
+import { JsonReader, type JsonObject } from './json-reader.util';
 
 /** The kinds of total the back end sends; any other text is kept and drawn neutrally. */
 export type TipoTotalizador = 'PROVENTOS' | 'DESCONTOS' | 'LIQUIDO';

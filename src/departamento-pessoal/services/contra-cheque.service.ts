@@ -1,10 +1,10 @@
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp, type Headers } from '../../shared/services/base-service-http';
 import { Environment } from '../../shared/utils/constants/environment';
-import { JsonReader } from '../model/json-reader';
+import { JsonReader } from '../model/json-reader.util';
 import { ContraChequeModel } from '../model/contra-cheque.model';
 import { TempoEsgotadoException } from './exception/tempo-esgotado.exception';
-import { comTempoLimite, conflitoComTexto, gravarPdf, lerJson } from './hr-response';
+import { comTempoLimite, conflitoComTexto, gravarPdf, lerJson } from './hr-response.util';
 
 export const CONTRA_CHEQUE_PDF = 'contra-cheque.pdf';
 

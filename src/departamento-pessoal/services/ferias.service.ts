@@ -3,9 +3,9 @@ import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import type { HttpResponse } from '../../shared/services/http-response';
 import { Environment } from '../../shared/utils/constants/environment';
 import { FeriasModel } from '../model/ferias.model';
-import { JsonReader } from '../model/json-reader';
+import { JsonReader } from '../model/json-reader.util';
 import { SaldoFeriasModel } from '../model/saldo-ferias.model';
-import { conflitoComTexto, lerJson } from './hr-response';
+import { conflitoComTexto, lerJson } from './hr-response.util';
 
 /** Talks to the back end about vacation balance and history. */
 export class FeriasService extends BaseServiceHttp {

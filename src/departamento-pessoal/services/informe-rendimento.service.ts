@@ -1,7 +1,7 @@
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import { Environment } from '../../shared/utils/constants/environment';
-import { conflitoComTexto, gravarPdf } from './hr-response';
+import { conflitoComTexto, gravarPdf } from './hr-response.util';
 
 export const INFORME_RENDIMENTOS_PDF = 'informe-rendimentos.pdf';
 
