@@ -1,4 +1,4 @@
-import { EnumUtils } from '../../shared/utils/helpers/enum.utils';
+import { ArgumentError, EnumUtils } from '../../shared/utils/helpers/enum.utils';
 
 export enum ComandoMensagemChatEnum {
   INICIAR_ATENDIMENTO = 'INICIAR_ATENDIMENTO',
@@ -28,8 +28,13 @@ export class ComandoMensagemChatEnumHelper {
     return EnumUtils.byNameIgnoringCase(COMANDO_MENSAGEM_CHAT_VALUES, name);
   }
 
-  /** The command text: the name, then "|" and each argument. Arguments must not hold "|". */
+  /**
+   * The command text: the name, then "|" and each argument. The format has no escaping, so an
+   * argument holding "|" would shift every later argument on every phone that reads it: refused.
+   */
   static montarConteudo(comando: ComandoMensagemChatEnum, argumentos: readonly string[] = []): string {
+    const invalido = argumentos.find((argumento) => argumento.includes('|'));
+    if (invalido !== undefined) throw new ArgumentError(`Argumento de comando com "|": ${invalido}`);
     return [comando, ...argumentos].join('|');
   }
 }

@@ -110,6 +110,12 @@ describe('message records', () => {
     expect(ComandoMensagemChatEnumHelper.montarConteudo(ComandoMensagemChatEnum.ENVIAR_TERMO, ['12'])).toBe(
       'ENVIAR_TERMO|12',
     );
+    expect(() =>
+      ComandoMensagemChatEnumHelper.montarConteudo(ComandoMensagemChatEnum.CRIAR_PENDENCIA, [
+        'USUARIO_EXTERNO',
+        'RG | CPF',
+      ]),
+    ).toThrow('Argumento de comando com "|"');
     const ocultos = ComandoMensagemChatEnumHelper.getComandoOculto();
     expect(ocultos).toEqual([ComandoMensagemChatEnum.ARQUIVAR_CONVERSA, ComandoMensagemChatEnum.DESARQUIVAR_CONVERSA]);
     ocultos.pop();
