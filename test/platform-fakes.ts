@@ -1,6 +1,9 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { createElement } from 'react';
+import { View } from 'react-native';
+import { setAuthImage } from '../src/platform/auth-image';
 import { setCameras, type CameraDescription } from '../src/platform/cameras';
 import { setClock } from '../src/platform/clock';
 import { setFileViewer } from '../src/platform/file-viewer';
@@ -61,6 +64,8 @@ export interface Fakes {
   opened: string[];
   /** Files handed to the platform's viewer, in order. */
   viewed: { uri: string; mimeType: string }[];
+  /** Network pictures drawn with request headers, in order. */
+  images: { uri: string; headers: Record<string, string> }[];
   cameras: { list: CameraDescription[]; fail: boolean };
   device: DeviceInfo;
   locales: DeviceLocale[];
@@ -77,6 +82,7 @@ export function installFakes(): Fakes {
     push: new FakePush(),
     opened: [],
     viewed: [],
+    images: [],
     cameras: { list: [{ id: 'back', lensDirection: 'back' }], fail: false },
     device: {
       platform: 'android',
@@ -123,6 +129,10 @@ export function installFakes(): Fakes {
   setPush(fakes.push);
   setUrlLauncher({ open: async (url) => void fakes.opened.push(url) });
   setFileViewer({ open: async (uri, mimeType) => void fakes.viewed.push({ uri, mimeType }) });
+  setAuthImage(({ uri, headers, style, testID }) => {
+    fakes.images.push({ uri, headers });
+    return createElement(View, { style, testID: testID ?? 'auth-image' });
+  });
   setCameras({
     availableCameras: async () => {
       if (fakes.cameras.fail) throw new Error('camera platform unavailable');

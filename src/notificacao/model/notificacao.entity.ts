@@ -103,6 +103,11 @@ export class NotificacaoEntity {
     return this.imagem ? FullFileInfoModel.fromJson(this.imagem) : null;
   }
 
+  /** Takes the read flag of another copy of the same notification. */
+  copiarLida(outra: NotificacaoEntity): void {
+    this.lida = outra.lida;
+  }
+
   /** Identity is the server's id alone. */
   equals(other: unknown): boolean {
     return other instanceof NotificacaoEntity && other.id === this.id;

@@ -5,6 +5,7 @@ import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
 import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
 import { DashBoardScreen } from '../../dashboard/screens/dashboard/dashboard.screen';
+import { useNotificacaoDialogo } from '../../notificacao/screens/notificacao-dialogo';
 import { Navigator } from '../navigation/navigator';
 import { UsuarioUtils } from '../utils/helpers/usuario.utils';
 import { TOVIColors } from '../utils/theme/tovi.colors';
@@ -19,6 +20,7 @@ export function userInitials(usuario: UsuarioModel | null): string | null {
 export function TOVIBottonNavigationBar() {
   const autenticacaoService = useService(AutenticacaoService);
   const [usuario, setUsuario] = useState<UsuarioModel | null>(null);
+  const dialogoNotificacoes = useNotificacaoDialogo();
 
   useEffect(() => {
     let live = true;
@@ -40,7 +42,8 @@ export function TOVIBottonNavigationBar() {
         console.log('Home');
         return;
       case 1:
-        await Navigator.push(<ConstruindoScreen />);
+        // The bar's bell has no count: nothing follows the dialog's closing.
+        await dialogoNotificacoes.abrir();
         return;
       case 2:
         // The profile needs the signed-in user: without one the tap does nothing.
@@ -80,6 +83,7 @@ export function TOVIBottonNavigationBar() {
           <Text style={[styles.label, { color: index === 0 ? TOVIColors.botao.cinza : '#9E9E9E' }]}>{item.label}</Text>
         </Pressable>
       ))}
+      {dialogoNotificacoes.elemento}
     </View>
   );
 }

@@ -8,6 +8,7 @@ import { BaseBlocListener } from '../../../shared/utils/base/listeners/base-bloc
 import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
 import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { TOVITheme } from '../../../shared/utils/theme/tovi.theme';
+import { CabecalhoDashboardComponent } from '../../components/cabecalho-dashboard.component';
 import { GridDashBoardScreen } from '../grid-dashboard/grid-dashboard.screen';
 import { DashboardBloc } from './bloc/dashboard.bloc';
 import { NotificacaoDashboardBlocState } from './bloc/state/notificacao-dashboard-bloc.state';
@@ -42,6 +43,7 @@ function DashBoardConteudo() {
       builder={() => (
         <ImageBackground source={TOVITheme.backgroundImage} resizeMode="cover" style={styles.fundo}>
           <ScrollView testID="dashboard" contentContainerStyle={{ minWidth: width, minHeight: height }}>
+            <CabecalhoDashboardComponent />
             <View style={{ height: height * 0.86 }}>
               <ScrollView>
                 <GridDashBoardScreen />

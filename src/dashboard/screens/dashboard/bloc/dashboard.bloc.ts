@@ -1,4 +1,5 @@
 import type { ChatService } from '../../../../chat/services/chat.service';
+import { AtualizarContadorNotificacoesBlocAction } from '../../../../notificacao/bloc/action/atualizar-contador-notificacoes-bloc.action';
 import type { NotificacaoService } from '../../../../notificacao/services/notificacao.service';
 import type { BaseBlocAction } from '../../../../shared/utils/base/action/base-bloc.action';
 import { Bloc } from '../../../../shared/utils/base/bloc';
@@ -19,6 +20,9 @@ export class DashboardBloc extends Bloc<BaseBlocAction, BaseBlocState> {
   protected async *mapEventToState(event: BaseBlocAction): AsyncGenerator<BaseBlocState> {
     if (event instanceof NotificacaoDashboardBlocAction) {
       yield new NotificacaoDashboardBlocState(event.mensagem);
+    } else if (event instanceof AtualizarContadorNotificacoesBlocAction) {
+      // The bell's count; a failing count ends the event and the bell keeps its number.
+      yield await event.dispatch(this.notificacaoService);
     } else if (event instanceof ListenersDashboardBlocAction) {
       // Neither registration is awaited: a socket that cannot be created must not hold up the queue.
       void event.dispatchChat(this.chatService, this).catch(() => undefined);

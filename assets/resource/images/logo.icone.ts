@@ -1,0 +1,2 @@
+// The institution's vector logo ("resource/images/logo.svg"): a shield holding the scales of justice.
+export default `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 56"><path d="M24 2 L45 9 V27 C45 40 36 50 24 54 C12 50 3 40 3 27 V9 Z" fill="#329E86" stroke="#FFE24B" stroke-width="3"/><path d="M24 14 V42 M15 20 H33 M18 42 H30" stroke="#FFE24B" stroke-width="2.5" stroke-linecap="round" fill="none"/><path d="M15 20 L10 31 H20 Z M33 20 L28 31 H38 Z" fill="#FFE24B"/></svg>`;

@@ -1,0 +1,25 @@
+import { urlLauncher } from '../../platform/url-launcher';
+import { logger } from '../../shared/utils/logger';
+
+/** Only web links: a server-sent link of any other scheme (tel:, intent:, javascript:...) is ignored. */
+export function isLinkSeguro(link: string | null | undefined): link is string {
+  if (!link) return false;
+  try {
+    const { protocol } = new URL(link);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+/** Opens a notification's link; a link the platform cannot open is ignored. */
+export async function abrirLinkNotificacao(link: string | null | undefined): Promise<boolean> {
+  if (!isLinkSeguro(link)) return false;
+  try {
+    await urlLauncher().open(link);
+    return true;
+  } catch (error) {
+    logger.w('Não foi possível abrir o link da notificação', error);
+    return false;
+  }
+}
