@@ -1,13 +1,8 @@
 import * as SQLite from 'expo-sqlite';
-import {
-  migrate,
-  type OpenDatabaseOptions,
-  type SqlDatabase,
-  type SqlParams,
-  type SqliteAdapter,
-} from './sqlite-types';
+import { SerialDatabase, type SqlConnection } from './sqlite-serial';
+import { migrate, type OpenDatabaseOptions, type SqlParams, type SqliteAdapter, type SqlRow } from './sqlite-types';
 
-class ExpoDatabase implements SqlDatabase {
+class ExpoConnection implements SqlConnection {
   private open = true;
   constructor(
     readonly path: string,
@@ -16,30 +11,18 @@ class ExpoDatabase implements SqlDatabase {
   get isOpen(): boolean {
     return this.open;
   }
-  async execute(sql: string, params: SqlParams = []): Promise<void> {
+  async execute(sql: string, params: SqlParams): Promise<void> {
     if (params.length === 0) await this.db.execAsync(sql);
     else await this.db.runAsync(sql, params as SQLite.SQLiteBindValue[]);
   }
-  async query(sql: string, params: SqlParams = []) {
-    return (await this.db.getAllAsync(sql, params as SQLite.SQLiteBindValue[])) as Record<string, never>[];
+  async query(sql: string, params: SqlParams): Promise<SqlRow[]> {
+    return (await this.db.getAllAsync(sql, params as SQLite.SQLiteBindValue[])) as SqlRow[];
   }
-  async insert(sql: string, params: SqlParams = []): Promise<number> {
+  async insert(sql: string, params: SqlParams): Promise<number> {
     return (await this.db.runAsync(sql, params as SQLite.SQLiteBindValue[])).lastInsertRowId;
   }
-  async update(sql: string, params: SqlParams = []): Promise<number> {
+  async update(sql: string, params: SqlParams): Promise<number> {
     return (await this.db.runAsync(sql, params as SQLite.SQLiteBindValue[])).changes;
-  }
-  async transaction<T>(work: (db: SqlDatabase) => Promise<T>): Promise<T> {
-    let result: T | undefined;
-    await this.db.withTransactionAsync(async () => {
-      result = await work(this);
-    });
-    return result as T;
-  }
-  async batch(statements: readonly { sql: string; params?: SqlParams }[]): Promise<void> {
-    await this.transaction(async (tx) => {
-      for (const statement of statements) await tx.execute(statement.sql, statement.params ?? []);
-    });
   }
   async close(): Promise<void> {
     await this.db.closeAsync();
@@ -57,7 +40,11 @@ export function createExpoSqlite(ensureDirectory: (directory: string) => void): 
       const cut = path.lastIndexOf('/');
       const directory = path.slice(0, cut);
       ensureDirectory(directory);
-      const db = new ExpoDatabase(path, await SQLite.openDatabaseAsync(path.slice(cut + 1), undefined, directory));
+      const connection = new ExpoConnection(
+        path,
+        await SQLite.openDatabaseAsync(path.slice(cut + 1), undefined, directory),
+      );
+      const db = new SerialDatabase(connection);
       await migrate(db, options);
       return db;
     },
