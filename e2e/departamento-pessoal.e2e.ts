@@ -12,6 +12,7 @@ function mesAntes(antes: number): { titulo: string; mes: number; ano: number } {
 
 async function entrarComoServidora(page: Page, sandbox: SandboxClient): Promise<void> {
   await openApp(page, sandbox);
+  await page.getByText('TOVI Interno', { exact: true }).click();
   await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill('12345678909');
   await page.getByTestId('login-senha').locator('input').or(page.getByTestId('login-senha')).first().fill('guardiania1');
   await page.getByTestId('login-entrar').click();
@@ -70,7 +71,8 @@ test('payslips: the previous month on opening, another month chosen, a PDF downl
   await page.getByText(emProcessamento.titulo, { exact: true }).click();
   await page.getByText('Baixar', { exact: true }).click();
   await expect(page.getByText(`O demonstrativo de ${emProcessamento.mes}/${emProcessamento.ano} ainda está em processamento.`)).toBeVisible();
-  expect(consoleErrors).toEqual([]);
+  // The browser logs the refused download itself; nothing else may reach the console.
+  expect(consoleErrors.filter((error) => !/status of 409/.test(error))).toEqual([]);
 });
 
 test('payslips: a current month is refused without a search', async ({ page, sandbox }) => {

@@ -2,10 +2,17 @@ import type { FileViewer } from './file-viewer-types';
 
 export type { FileViewer } from './file-viewer-types';
 
-// Files of the web build are blob URLs (see files.web.ts): the browser's own viewer opens them in a new tab.
+/** How long the typed copy stays addressable: long enough for the new tab to load it. */
+const VIDA_DA_COPIA_MS = 60_000;
+
+// Files of the web build are untyped blob URLs (see files.web.ts). The browser's own viewer needs
+// the kind, so a typed copy is opened in a new tab.
 let current: FileViewer = {
-  async open(uri) {
-    globalThis.open?.(uri, '_blank', 'noopener');
+  async open(uri, mimeType) {
+    const conteudo = await (await fetch(uri)).blob();
+    const tipado = URL.createObjectURL(new Blob([conteudo], { type: mimeType }));
+    globalThis.open?.(tipado, '_blank', 'noopener');
+    setTimeout(() => URL.revokeObjectURL(tipado), VIDA_DA_COPIA_MS);
   },
 };
 
