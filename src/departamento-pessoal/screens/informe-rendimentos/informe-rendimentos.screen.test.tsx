@@ -41,6 +41,10 @@ it('offers the years up to last year and downloads the chosen one', async () => 
 
   await escolher('2021');
   expect(screen.getByDisplayValue('2021')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('campo-ano-informe'));
+  expect((await screen.findByTestId('ano-2024')).props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(screen.getByText('CANCELAR'));
+  await escolher('2021');
   fireEvent.press(screen.getByText('Baixar'));
   await waitFor(() => expect(fakes().viewed).toEqual([{ uri: `file://${pdf()}`, mimeType: 'application/pdf' }]));
   expect(readFileSync(pdf(), 'latin1')).toBe('%PDF-2021');
