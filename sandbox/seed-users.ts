@@ -167,7 +167,8 @@ export function createSeedUsers(): SeedUser[] {
       email: 'elisa@example.com',
       celular: 41999990005,
       tipoAcesso: 'USUARIO_EXTERNO',
-      projetos: [],
+      // The user load checks the "APP" project for every type, the public's included.
+      projetos: [projetoApp([perfil(15, 'Assistido', ['Atendimento Online', 'Fala Guardiania'])])],
     },
   ];
 }
