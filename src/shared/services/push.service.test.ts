@@ -1,26 +1,19 @@
-import { closedPortUrl, startHttpServer, type TestHttpServer } from '../../../test/http-server';
+import { closedPortUrl } from '../../../test/http-server';
+import { localBackEnd } from '../../../test/local-back-end';
 import { fakes, logLines } from '../../../test/setup-after-env';
 import { NegocioException } from '../exception/negocio.exception';
 import { Environment } from '../utils/constants/environment';
 import { MENSAGEM_SEM_CONEXAO } from './base-service-http';
 import { PushService } from './push.service';
 
-let server: TestHttpServer;
-let log: jest.SpyInstance;
+const backEnd = localBackEnd();
 beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startHttpServer();
-  Environment.resetDerivedForTests();
-  Environment.baseService = server.url;
   await fakes().secure.setItem('temptoken', 'login-token');
-});
-afterEach(async () => {
-  log.mockRestore();
-  await server.close();
 });
 
 describe('PushService', () => {
   it('asks the permission when created and prints foreground messages only through the logger', () => {
+    const log = console.log as jest.Mock;
     new PushService();
     expect(fakes().push.permissionAsked).toBe(1);
     expect(log.mock.calls).toEqual([['fcm configure']]);
@@ -35,10 +28,10 @@ describe('PushService', () => {
     [500, 'erro', null, true],
     [401, 'negado', null, true],
   ])('a registration answered %p returns %p', async (status, body, expected, logged) => {
-    server.on('POST', '/tovi-app/service/firebase/registrate', { status, body });
+    backEnd.server.on('POST', '/tovi-app/service/firebase/registrate', { status, body });
     const service = new PushService();
     expect(await service.saveToken('uuid-1')).toBe(expected);
-    const [request] = server.requests;
+    const [request] = backEnd.server.requests;
     expect(JSON.parse(request!.body)).toEqual({ id: 'fake-push-token', uuidUsuario: 'uuid-1' });
     expect([request!.headers.authorization, request!.headers.accept, request!.headers['content-type']]).toEqual([
       'login-token',
@@ -57,14 +50,14 @@ describe('PushService', () => {
   });
 
   it('unregisters the token that saveToken stored, logging a refusal without failing', async () => {
-    server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
-    server.on('GET', '/tovi-app/service/firebase/unregister/primeiro%3Atoken', { body: '{}' });
+    backEnd.server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
+    backEnd.server.on('GET', '/tovi-app/service/firebase/unregister/primeiro%3Atoken', { body: '{}' });
     const service = new PushService();
     fakes().push.token = 'primeiro:token';
     await service.saveToken('uuid-1');
     fakes().push.token = 'outro';
     await service.unregisterToken();
-    expect(server.requests[1]!.path).toBe('/tovi-app/service/firebase/unregister/primeiro%3Atoken');
+    expect(backEnd.server.requests[1]!.path).toBe('/tovi-app/service/firebase/unregister/primeiro%3Atoken');
     expect(logLines.join('\n')).toContain('PushService token firebase desvinculado.');
     const fresh = new PushService();
     await expect(fresh.unregisterToken()).resolves.toBeUndefined();

@@ -1,24 +1,16 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { closedPortUrl, startHttpServer, type TestHttpServer } from '../../../../test/http-server';
+import { closedPortUrl } from '../../../../test/http-server';
+import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
 import { App } from '../../../shared/components/app';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { InicioAplicacaoScreen } from './inicio-aplicacao.screen';
 
-let server: TestHttpServer;
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startHttpServer();
-  Environment.resetDerivedForTests();
-  Environment.baseService = server.url;
+const backEnd = localBackEnd();
+beforeEach(() => {
   S.load({ languageCode: 'pt', countryCode: 'BR' });
-  server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
-});
-afterEach(async () => {
-  log.mockRestore();
-  await server.close();
+  backEnd.server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
 });
 
 const usuario = (tipoAcesso: string) => ({ nome: 'Ana', cpf: '1', uuid: 'u-1', tipoAcesso, projetos: [{ sigla: 'APP', perfis: [] }] });
@@ -27,7 +19,7 @@ describe('InicioAplicacaoScreen', () => {
   it('without a stored token opens the login screen and asks nothing', async () => {
     render(<App home={<InicioAplicacaoScreen />} />);
     expect(await screen.findByTestId('login')).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    expect(backEnd.server.requests).toEqual([]);
     expect(screen.queryByTestId('snackbar-text')).toBeNull();
   });
 
@@ -37,17 +29,17 @@ describe('InicioAplicacaoScreen', () => {
     ['ESTAGIARIO', 'dashboard'],
   ])('a stored login of a %s registers the push token and opens %s', async (tipo, destino) => {
     await fakes().secure.setItem('temptoken', 'tok');
-    server.on('GET', '/vexta/service/login', { body: usuario(tipo) });
+    backEnd.server.on('GET', '/vexta/service/login', { body: usuario(tipo) });
     render(<App home={<InicioAplicacaoScreen />} />);
     expect(await screen.findByTestId(destino)).toBeTruthy();
     expect(screen.queryByTestId('inicio-aplicacao')).toBeNull();
-    await waitFor(() => expect(server.requests.map((r) => r.path)).toContain('/tovi-app/service/firebase/registrate'));
-    expect(server.requests[0]!.headers.authorization).toBe('tok');
+    await waitFor(() => expect(backEnd.server.requests.map((r) => r.path)).toContain('/tovi-app/service/firebase/registrate'));
+    expect(backEnd.server.requests[0]!.headers.authorization).toBe('tok');
   });
 
   it('a rejected token is removed and the login screen says why in red', async () => {
     await fakes().secure.setItem('temptoken', 'velho');
-    server.on('GET', '/vexta/service/login', { status: 401, body: {} });
+    backEnd.server.on('GET', '/vexta/service/login', { status: 401, body: {} });
     render(<App home={<InicioAplicacaoScreen />} />);
     expect(await screen.findByTestId('login')).toBeTruthy();
     expect((await screen.findByTestId('snackbar-text')).props.children).toBe('Não foi possível recuperar dados do usuário');

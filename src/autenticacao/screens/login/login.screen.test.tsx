@@ -1,24 +1,14 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { startHttpServer, type TestHttpServer } from '../../../../test/http-server';
+import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
 import { App } from '../../../shared/components/app';
 import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
-import { Environment } from '../../../shared/utils/constants/environment';
 import { LoginScreen } from './login.screen';
 
-let server: TestHttpServer;
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  server = await startHttpServer();
-  Environment.resetDerivedForTests();
-  Environment.baseService = server.url;
+const local = localBackEnd();
+beforeEach(() => {
   S.load({ languageCode: 'pt', countryCode: 'BR' });
-});
-afterEach(async () => {
-  log.mockRestore();
-  await server.close();
 });
 
 const SEM_PROJETO =
@@ -29,12 +19,12 @@ function usuario(extra: Record<string, unknown> = {}) {
 }
 
 function backEnd(user: Record<string, unknown> | null, push = 200) {
-  server.on('POST', '/vexta/service/login/interno', (request) => {
+  local.server.on('POST', '/vexta/service/login/interno', (request) => {
     const { senha } = JSON.parse(request.body) as { senha: string };
     return senha === 'certa' ? { headers: { authorization: 'tok-1' } } : { status: 401, body: { mensagem: 'CPF ou senha inválidos' } };
   });
-  server.on('GET', '/vexta/service/login', user ? { body: user } : { status: 401, body: {} });
-  server.on('POST', '/tovi-app/service/firebase/registrate', { status: push, body: 'ok' });
+  local.server.on('GET', '/vexta/service/login', user ? { body: user } : { status: 401, body: {} });
+  local.server.on('POST', '/tovi-app/service/firebase/registrate', { status: push, body: 'ok' });
 }
 
 async function open(mensagem?: SnackBarMessageModel) {
@@ -58,7 +48,7 @@ describe('LoginScreen', () => {
     fill('1', 'x', false);
     fireEvent.press(screen.getByTestId('login-entrar'));
     expect(await screen.findByText(/Aguarde!/)).toBeTruthy();
-    expect(server.requests).toEqual([]);
+    expect(local.server.requests).toEqual([]);
   });
 
   it('masks the CPF, sends its digits once per press and replaces the stack with home', async () => {
@@ -69,10 +59,10 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-entrar'));
     fireEvent.press(screen.queryByTestId('login-entrar') ?? screen.getByTestId('tovi-loader'));
     expect(await screen.findByTestId('dashboard')).toBeTruthy();
-    const logins = server.requests.filter((request) => request.path === '/vexta/service/login/interno');
+    const logins = local.server.requests.filter((request) => request.path === '/vexta/service/login/interno');
     expect(logins.map((request) => JSON.parse(request.body))).toEqual([{ cpf: '12345678909', senha: 'certa' }]);
     expect(fakes().secure.values.get('temptoken')).toBe('tok-1');
-    expect(server.requests.map((request) => request.path)).toContain('/tovi-app/service/firebase/registrate');
+    expect(local.server.requests.map((request) => request.path)).toContain('/tovi-app/service/firebase/registrate');
   });
 
   it.each([
