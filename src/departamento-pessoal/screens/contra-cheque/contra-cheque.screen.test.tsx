@@ -25,9 +25,9 @@ const nbsp = (text: string) => text.replace(' ', '\u00a0');
 
 async function aberta(): Promise<void> {
   renderScreen(<ContraChequeScreen />);
-  await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader-veil')).toBeNull());
   await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-  await waitFor(() => expect(screen.queryByTestId('carregando')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader-veil')).toBeNull());
 }
 
 it.each([

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
 import { clock } from '../../../platform/clock';
 import { useService } from '../../../shared/components/injector';
+import { LoaderCircularProgressIndicator } from '../../../shared/components/loader-circular-progress-indicator.component';
 import { BlocProvider, useBloc } from '../../../shared/utils/base/bloc-react';
-import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { BuscarContraChequesBlocAction } from '../../bloc/action/buscar-contra-cheques-bloc.action';
 import { isCarregando, useEstadoDaTela } from '../../bloc/bloc-screen.hooks';
 import { ContraChequeBloc } from '../../bloc/contra-cheque.bloc';
@@ -18,22 +17,18 @@ function ContraChequeBody() {
   const { height } = useWindowDimensions();
   // Opening, and every download, searches the month before the current one.
   const state = useEstadoDaTela(bloc, () => bloc.add(new BuscarContraChequesBlocAction(mesAnterior(clock().now()))));
-  let corpo;
-  if (isCarregando(state)) {
-    corpo = (
-      <View style={[styles.carregando, { height: height * 0.7 }]} testID="carregando">
-        <ActivityIndicator size={height * 0.08} color={TOVIColors.tituloSite.verde} />
-      </View>
-    );
-  } else if (state instanceof ResultadoContraChequeBlocState) {
-    corpo = <DemonstrativosComponent date={state.date} contraCheques={state.contraCheques} />;
-  } else {
-    corpo = <DemonstrativosComponent date={clock().now()} contraCheques={[]} />;
-  }
+  // Every result comes after the loader, so each one builds a fresh form.
+  const resultado = state instanceof ResultadoContraChequeBlocState ? state : null;
   return (
     <View style={styles.page} testID="contra-cheque">
       <DepartamentoPessoalAppBar titulo="Demonstrativo" />
-      <ScrollView>{corpo}</ScrollView>
+      {isCarregando(state) ? (
+        <LoaderCircularProgressIndicator child={<View />} height={height * 0.8} loading />
+      ) : (
+        <ScrollView>
+          <DemonstrativosComponent date={resultado?.date ?? clock().now()} contraCheques={resultado?.contraCheques ?? []} />
+        </ScrollView>
+      )}
     </View>
   );
 }
@@ -50,5 +45,4 @@ export function ContraChequeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  carregando: { alignItems: 'center', justifyContent: 'center' },
 });
