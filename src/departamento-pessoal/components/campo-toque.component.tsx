@@ -1,6 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, TextInput, TouchableRipple } from 'react-native-paper';
+import { TextInput, TouchableRipple } from 'react-native-paper';
+import { ErroCampo } from './erro-campo.component';
 
 /**
  * A read-only form field that opens a chooser when tapped, with its validation text below. The
@@ -40,11 +41,7 @@ export function CampoToque({
           />
         </View>
       </TouchableRipple>
-      {erro ? (
-        <HelperText type="error" visible>
-          {erro}
-        </HelperText>
-      ) : null}
+      <ErroCampo erro={erro} />
     </View>
   );
 }

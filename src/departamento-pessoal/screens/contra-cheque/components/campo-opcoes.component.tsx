@@ -1,8 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { HelperText } from 'react-native-paper';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
+import { ErroCampo } from '../../../components/erro-campo.component';
 
 export interface Opcao<T> {
   valor: T;
@@ -61,11 +61,7 @@ export function CampoOpcoes<T>({
           ))}
         </ScrollView>
       ) : null}
-      {erro ? (
-        <HelperText type="error" visible>
-          {erro}
-        </HelperText>
-      ) : null}
+      <ErroCampo erro={erro} />
     </View>
   );
 }
