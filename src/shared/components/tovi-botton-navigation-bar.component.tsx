@@ -74,6 +74,7 @@ export function TOVIBottonNavigationBar() {
       {items.map((item, index) => (
         <Pressable
           key={item.label}
+          testID={`tovi-bottom-bar-${index}`}
           accessibilityRole="tab"
           accessibilityState={{ selected: index === 0 }}
           style={styles.item}
