@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { closedPortUrl } from '../../../../test/http-server';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
 import { App } from '../../../shared/components/app';
 import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
+import { Environment } from '../../../shared/utils/constants/environment';
 import { LoginScreen } from './login.screen';
 
 const local = localBackEnd();
@@ -82,6 +84,16 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(fakes().secure.values.has('temptoken')).toBe(false));
   });
 
+  it('without a connection says so and stores nothing', async () => {
+    Environment.resetDerivedForTests();
+    Environment.baseService = await closedPortUrl();
+    await open();
+    fill('12345678909', 'certa');
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    expect((await snackbar()).props.children).toBe('Não foi possível se conectar ao servidor');
+    expect(fakes().secure.values.size).toBe(0);
+  });
+
   it('signs in although the push registration is refused', async () => {
     backEnd(usuario(), 500);
     await open();
@@ -98,6 +110,17 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByText('TOVI Interno'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByTestId('snackbar-text')).toHaveLength(1);
-    expect(screen.queryByText('**Versão em teste**')).toBeNull();
+  });
+
+  it.each([
+    ['homo', true],
+    ['develop', true],
+    ['temp', false],
+    ['prod', false],
+  ])('with ambiente %p the test banner shows: %p', async (ambiente, shown) => {
+    Environment.ambiente = ambiente;
+    await open();
+    expect(screen.queryByText('**Versão em teste**') !== null).toBe(shown);
+    expect(screen.queryByText(ambiente) !== null).toBe(shown);
   });
 });
