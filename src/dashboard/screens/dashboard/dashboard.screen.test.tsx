@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { AutenticacaoService } from '../../../autenticacao/services/autenticacao.service';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { createServices, ServicesProvider } from '../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
+import { TOVIBottonNavigationBar } from '../../../shared/components/tovi-botton-navigation-bar.component';
 import { ProjetoNaoEncontradoException } from '../../../shared/exception/negocio.exception';
 import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../../shared/navigation/navigator';
@@ -175,5 +177,31 @@ describe('the home screen', () => {
       expect(notificacoes).toHaveBeenCalledTimes(vez + 1);
     }
     expect(registros.mock.calls[0]![1]).toBe(dashboardBloc());
+  });
+
+  it('is what the bottom bar\'s "Início" leaves alone on the stack, from any depth, with a bloc of its own', async () => {
+    await abrirHome([TODAS]);
+    const primeiroBloc = dashboardBloc();
+    const pagina = (nome: string) => (
+      <>
+        <Text>{nome}</Text>
+        <TOVIBottonNavigationBar />
+      </>
+    );
+    await act(async () => {
+      void Navigator.push(pagina('primeira'));
+      void Navigator.push(pagina('segunda'));
+    });
+    await screen.findByText('segunda');
+    fireEvent.press(screen.getAllByText('Início').at(-1)!);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('segunda')).toBeNull();
+    expect(screen.queryByText('primeira')).toBeNull();
+    expect(Navigator.canPop()).toBe(false);
+    expect(secoes()).toEqual(['Departamento pessoal', 'Produtividade']);
+    expect(dashboardBloc()).not.toBe(primeiroBloc);
+    expect(primeiroBloc.isClosed).toBe(true);
   });
 });
