@@ -30,20 +30,27 @@ class ExpoConnection implements SqlConnection {
   }
 }
 
-export function createExpoSqlite(ensureDirectory: (directory: string) => void): SqliteAdapter {
+/** Where expo-sqlite keeps the file of an app path: its folder and its name. */
+export type LocateFile = (path: string) => { directory: string; name: string };
+
+const byFolder: LocateFile = (path) => {
+  const cut = path.lastIndexOf('/');
+  return { directory: path.slice(0, cut), name: path.slice(cut + 1) };
+};
+
+export function createExpoSqlite(
+  ensureDirectory: (directory: string) => void,
+  locate: LocateFile = byFolder,
+): SqliteAdapter {
   return {
     separator: '/',
     async databasesDirectory() {
       return SQLite.defaultDatabaseDirectory;
     },
     async open(path: string, options: OpenDatabaseOptions) {
-      const cut = path.lastIndexOf('/');
-      const directory = path.slice(0, cut);
+      const { directory, name } = locate(path);
       ensureDirectory(directory);
-      const connection = new ExpoConnection(
-        path,
-        await SQLite.openDatabaseAsync(path.slice(cut + 1), undefined, directory),
-      );
+      const connection = new ExpoConnection(path, await SQLite.openDatabaseAsync(name, undefined, directory));
       const db = new SerialDatabase(connection);
       await migrate(db, options);
       return db;
