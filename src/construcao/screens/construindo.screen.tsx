@@ -22,6 +22,7 @@ export function ConstruindoScreen() {
         </View>
         <Text style={styles.text}>{s.txt_construcao}</Text>
         <Button
+          uppercase={false}
           mode="contained"
           buttonColor={TOVIColors.tituloSite.verde}
           icon={({ size }) => <MaterialIcons name="arrow-back" size={size} color={TOVIColors.tituloSite.cinzaClaro} />}

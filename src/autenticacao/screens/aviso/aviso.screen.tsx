@@ -34,6 +34,7 @@ export function AvisoScreen() {
             atendimento.
           </Text>
           <Button
+            uppercase={false}
             mode="contained"
             buttonColor={TOVIColors.botao.verdeEscuro}
             textColor="#FFFFFF"

@@ -155,6 +155,7 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
             {erros?.senha ?? ''}
           </HelperText>
           <Button
+            uppercase={false}
             testID="login-entrar"
             mode="contained"
             icon={({ size, color }) => <MaterialIcons name="input" size={size} color={color} />}
