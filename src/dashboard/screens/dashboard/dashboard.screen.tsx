@@ -1,4 +1,4 @@
-import { ImageBackground, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { ChatService } from '../../../chat/services/chat.service';
 import { NotificacaoService } from '../../../notificacao/services/notificacao.service';
 import { useService } from '../../../shared/components/injector';
@@ -41,16 +41,16 @@ function DashBoardConteudo() {
     <BlocBuilder
       bloc={bloc}
       builder={() => (
-        <ImageBackground source={TOVITheme.backgroundImage} resizeMode="cover" style={styles.fundo}>
-          <ScrollView testID="dashboard" contentContainerStyle={{ minWidth: width, minHeight: height }}>
-            <CabecalhoDashboardComponent />
-            <View style={{ height: height * 0.86 }}>
-              <ScrollView>
-                <GridDashBoardScreen />
-              </ScrollView>
-            </View>
-          </ScrollView>
-        </ImageBackground>
+        <ScrollView testID="dashboard" style={styles.fundo} contentContainerStyle={{ minWidth: width, minHeight: height }}>
+          {/* The picture covers the whole scrolling content, however tall it grows. */}
+          <Image source={TOVITheme.backgroundImage} resizeMode="cover" style={styles.imagem} />
+          <CabecalhoDashboardComponent />
+          <View style={{ height: height * 0.86 }}>
+            <ScrollView>
+              <GridDashBoardScreen />
+            </ScrollView>
+          </View>
+        </ScrollView>
       )}
     />
   );
@@ -59,4 +59,5 @@ function DashBoardConteudo() {
 const styles = StyleSheet.create({
   // The brand green stands behind the background picture while it loads.
   fundo: { flex: 1, backgroundColor: TOVIColors.tituloSite.verde },
+  imagem: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
 });
