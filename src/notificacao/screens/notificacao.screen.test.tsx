@@ -1,0 +1,146 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ApplicationRoot } from '../../shared/components/application-root';
+import { createServices, ServicesProvider, type ServiceContainer } from '../../shared/components/injector';
+import { Environment } from '../../shared/utils/constants/environment';
+import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
+import { fakes } from '../../../test/setup-after-env';
+import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
+import { NotificacaoEntity } from '../model/notificacao.entity';
+import { NotificacaoService } from '../services/notificacao.service';
+import { NotificacaoScreen, TEXTO_SEM_NOTIFICACOES } from './notificacao.screen';
+
+let server: TestHttpServer;
+let container: ServiceContainer;
+let service: NotificacaoService;
+
+beforeEach(async () => {
+  server = await startHttpServer();
+  Environment.baseService = server.url;
+  Environment.resetDerivedForTests();
+  server.on('GET', '/vexta/service/login', {
+    body: {
+      id: 1,
+      nome: 'ANA',
+      cpf: '1',
+      uuid: 'u-9',
+      tipoAcesso: 'USUARIO_INTERNO',
+      projetos: [{ id: 1, nome: 'App', sigla: 'APP', descricao: null, perfis: [] }],
+    },
+  });
+  await fakes().secure.setItem('temptoken', 'tok-9');
+  container = createServices();
+  service = container.get(NotificacaoService);
+});
+afterEach(async () => {
+  await (await service.notificacaoRepository.catch(() => null))?.close();
+  await server.close();
+});
+
+/** Stores notifications received one minute apart, in the order given; `lidas` are then read. */
+async function guardar(ids: number[], { lidas = [] as number[], extra = {} as Record<string, unknown> } = {}) {
+  for (const [minuto, id] of ids.entries()) {
+    fakes().now = new Date(2026, 11, 26, 9, minuto);
+    await service.salvarNotificacoes([
+      NotificacaoEntity.fromJson({ id, assunto: `Assunto ${id}`, descricao: `Corpo ${id}`, ...extra }),
+    ]);
+  }
+  for (const id of lidas) await service.updateNotificacao(new NotificacaoEntity(id, null, null));
+}
+
+async function abrir() {
+  render(
+    <ServicesProvider container={container}>
+      <ApplicationRoot home={<NotificacaoScreen />} />
+    </ServicesProvider>,
+  );
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
+const cartoes = () =>
+  screen.queryAllByTestId(/^notificacao-\d+$/).map((cartao) => Number(String(cartao.props.testID).slice(12)));
+const expandido = (id: number) => screen.getByTestId(`notificacao-${id}`).props.accessibilityState?.expanded;
+
+async function tocar(id: number) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(`notificacao-${id}`));
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  });
+}
+
+describe('NotificacaoScreen', () => {
+  it('shows the empty view and no card without stored notifications', async () => {
+    await abrir();
+    expect(screen.getByText(TEXTO_SEM_NOTIFICACOES)).toBeTruthy();
+    expect(cartoes()).toEqual([]);
+  });
+
+  it('lists every unread first and then the 10 newest read, each group newest first', async () => {
+    const ids = Array.from({ length: 17 }, (_, i) => i + 1);
+    await guardar(ids, { lidas: ids.filter((id) => id !== 4 && id !== 9) });
+    await abrir();
+    expect(cartoes()).toEqual([9, 4, 17, 16, 15, 14, 13, 12, 11, 10, 8, 7]);
+  });
+
+  it('expands and marks read with one write on the first tap; later taps only toggle', async () => {
+    await guardar([1, 2]);
+    const update = jest.spyOn(service, 'updateNotificacao');
+    await abrir();
+    await tocar(1);
+    expect(expandido(1)).toBe(true);
+    expect(expandido(2)).toBe(false);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect((await (await service.notificacaoRepository)?.buscarNotificacaoPorId(1))?.lida).toBe(
+      NotificacaoLidaEnum.SIM,
+    );
+    expect(screen.getByTestId('notificacao-1').props.accessibilityState?.selected).toBe(true);
+    await tocar(1);
+    await tocar(1);
+    expect(expandido(1)).toBe(true);
+    expect(update).toHaveBeenCalledTimes(1);
+    expect(await service.countNotificacoesNaoLidas()).toBe(1);
+  });
+
+  it.each([
+    ['no link', null, null],
+    ['an empty link', '', null],
+    ['a web link', 'https://guardiania.example/aviso?id=1', 'https://guardiania.example/aviso?id=1'],
+    ['a script link', 'javascript:alert(1)', undefined],
+    ['a dialer link', 'tel:+5541999990000', undefined],
+  ])('with %s offers "Mais detalhes" only when expanded and opens only web links', async (_caso, link, aberto) => {
+    await guardar([1], { extra: { link } });
+    await abrir();
+    expect(screen.queryByText('Mais detalhes')).toBeNull();
+    await tocar(1);
+    const botao = screen.queryByText('Mais detalhes');
+    if (aberto === null) {
+      expect(botao).toBeNull();
+      return;
+    }
+    await act(async () => {
+      fireEvent.press(botao!, { stopPropagation: () => undefined });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(fakes().opened).toEqual(aberto ? [aberto] : []);
+  });
+
+  it('draws the logo without picture and requests a picture with the token', async () => {
+    await guardar([1]);
+    await guardar([2], { extra: { imagem: { uuid: 'f/1', aplicacao: 'notificacao', nome: 'a.png' } } });
+    await abrir();
+    expect(screen.getAllByTestId('notificacao-logo')).toHaveLength(1);
+    expect(fakes().images).toContainEqual({
+      uri: `${server.url}/file/service/download/notificacao/f%2F1`,
+      headers: { authorization: 'tok-9' },
+    });
+  });
+
+  it('keeps a card as a progress bar while no token is stored', async () => {
+    await guardar([1]);
+    await fakes().secure.removeItem('temptoken');
+    await abrir();
+    expect(screen.getByTestId('notificacao-carregando')).toBeTruthy();
+    expect(screen.queryByText('Assunto 1')).toBeNull();
+  });
+});
