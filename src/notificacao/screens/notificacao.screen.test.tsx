@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationRoot } from '../../shared/components/application-root';
+import { TOVIBottonNavigationBar } from '../../shared/components/tovi-botton-navigation-bar.component';
 import { createServices, ServicesProvider, type ServiceContainer } from '../../shared/components/injector';
 import { Environment } from '../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
@@ -142,5 +143,28 @@ describe('NotificacaoScreen', () => {
     await abrir();
     expect(screen.getByTestId('notificacao-carregando')).toBeTruthy();
     expect(screen.queryByText('Assunto 1')).toBeNull();
+  });
+});
+
+describe('the bottom bar\'s "Notificações"', () => {
+  it('opens the dialog over the screen, without any count, and closes it', async () => {
+    await guardar([1, 2]);
+    render(
+      <ServicesProvider container={container}>
+        <ApplicationRoot home={<TOVIBottonNavigationBar />} />
+      </ServicesProvider>,
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByText('Notificações'));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(cartoes()).toEqual([2, 1]);
+    expect(screen.queryByText('2')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('notificacao-fechar'));
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByTestId('notificacao-dialogo')).toBeNull();
+    expect(screen.getByTestId('tovi-bottom-bar')).toBeTruthy();
   });
 });
