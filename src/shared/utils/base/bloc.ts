@@ -1,3 +1,4 @@
+import { ArgumentError } from '../helpers/enum.utils';
 import { logger } from '../logger';
 
 /**
@@ -102,6 +103,7 @@ export function isFaultOfCode(error: unknown): boolean {
   return (
     !(error instanceof Error) ||
     error instanceof TypeError ||
+    error instanceof ArgumentError ||
     error instanceof ReferenceError ||
     error instanceof RangeError ||
     error instanceof SyntaxError ||
