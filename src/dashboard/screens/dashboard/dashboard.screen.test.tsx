@@ -11,7 +11,7 @@ import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../../test/http-server';
 import { fakes } from '../../../../test/setup-after-env';
-import { _Menus } from '../../utils/menus.util';
+import { _Menus, Menus } from '../../utils/menus.util';
 import { MENSAGEM_SEM_CONFIGURACAO } from '../grid-dashboard/grid-dashboard.screen';
 import { ListenersDashboardBlocAction } from './bloc/action/listeners-dashboard-bloc.action';
 import { NotificacaoDashboardBlocAction } from './bloc/action/notificacao-dashboard-bloc.action';
@@ -203,5 +203,25 @@ describe('the home screen', () => {
     expect(secoes()).toEqual(['Departamento pessoal', 'Produtividade']);
     expect(dashboardBloc()).not.toBe(primeiroBloc);
     expect(primeiroBloc.isClosed).toBe(true);
+  });
+
+  it('shows the message the booking page closes with, and nothing when it closes without one', async () => {
+    await abrirHome([TODAS]);
+    const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
+    const agendamento = Menus.getInstance({ navigator: Navigator, dashboardBloc: dashboardBloc() }).agenda[1]!;
+    for (const retorno of [undefined, new SnackBarMessageModel('Agendamento confirmado', SnackbarTipoMensagem.ALERTA)]) {
+      let acao: Promise<void> = Promise.resolve();
+      await act(async () => {
+        acao = agendamento.acao();
+      });
+      await act(async () => Navigator.pop(retorno));
+      await act(async () => {
+        await acao;
+        await dashboardBloc().settled();
+      });
+    }
+    expect(mostrados.mock.calls.map(([snack]) => snack)).toEqual([
+      { mensagem: 'Agendamento confirmado', textColor: '#000000', backgroundColor: '#FFE24B' },
+    ]);
   });
 });
