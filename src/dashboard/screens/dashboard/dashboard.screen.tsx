@@ -59,5 +59,5 @@ function DashBoardConteudo() {
 const styles = StyleSheet.create({
   // The brand green stands behind the background picture while it loads.
   fundo: { flex: 1, backgroundColor: TOVIColors.tituloSite.verde },
-  imagem: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+  imagem: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
