@@ -1,12 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, openApp, test, type SandboxClient } from './fixtures';
 
-async function entrar(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
+async function enviarLogin(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
   await openApp(page, sandbox);
   await page.getByText('TOVI Interno', { exact: true }).click();
   await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill(cpf);
   await page.getByTestId('login-senha').locator('input').or(page.getByTestId('login-senha')).first().fill(senha);
   await page.getByTestId('login-entrar').click();
+}
+
+async function entrar(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
+  await enviarLogin(page, sandbox, cpf, senha);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
@@ -78,4 +82,14 @@ test('the under-construction notice opened from a tile closes with its own butto
   await page.getByText('Voltar', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Saldo de Férias', exact: true })).toBeVisible();
   await expect(page.getByText('Em construção', { exact: true })).toHaveCount(0);
+});
+
+// The grid's own "Ooops!" message needs a loaded user without the "APP" project, which neither the
+// sign-in nor the stored-login check lets through: such a user stops at the login with the "Ah não!!"
+// text. The grid's message is covered by the screen's tests.
+test('a staff member without the "APP" project never reaches the home grid', async ({ page, sandbox }) => {
+  await enviarLogin(page, sandbox, '52998224725', 'guardiania4');
+  await expect(page.getByText(/^Ah não!! Você ainda não está associado/)).toBeVisible();
+  await expect(page.getByTestId('dashboard')).toHaveCount(0);
+  await expect(page.getByText(/^Ooops!/)).toHaveCount(0);
 });
