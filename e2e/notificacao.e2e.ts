@@ -116,7 +116,11 @@ test('the dialog lists unread first, marks read on the first tap, shows the pict
   await voltarDeUmTile(page);
   const imagem = { uuid: BANNER, aplicacao: 'notificacao', nome: 'banner.png', extensao: 'png' };
   const link = `${sandbox.url}/__sandbox/seed`;
-  for (const [indice, extra] of [{ imagem, link }, {}, {}].entries()) {
+  for (const [indice, extra] of [
+    { imagem, link },
+    { descricao: 'Uma linha de texto do aviso que se repete. '.repeat(12) },
+    {},
+  ].entries()) {
     await enviar(sandbox, notificacao(601 + indice, extra));
     await expect.poll(async () => (await acks(request, sandbox)).length).toBe(indice + 1);
   }
@@ -150,6 +154,11 @@ test('the dialog lists unread first, marks read on the first tap, shows the pict
   await page.getByTestId('sino-notificacao').click();
   await expect.poll(() => cartoes(page)).toEqual([602, 603, 601]);
   expect(consoleErrors).toEqual([]);
+
+  // A long body shows two lines fading out while collapsed, and all of it once expanded.
+  await expect(page.getByTestId('notificacao-esmaecer')).toHaveCount(1);
+  await page.getByTestId('notificacao-602').click();
+  await expect(page.getByTestId('notificacao-esmaecer')).toHaveCount(0);
 
   // "Mais detalhes" of the expanded card opens its link (in this tab or another, as the browser's launcher does).
   await page.getByTestId('notificacao-601').click();

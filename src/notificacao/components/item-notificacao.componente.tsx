@@ -17,6 +17,7 @@ import { CardSelecionadoBlocState } from '../bloc/state/card-selecionado-bloc.st
 import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
 import type { NotificacaoEntity } from '../model/notificacao.entity';
 import { abrirLinkNotificacao } from '../utils/link-notificacao.util';
+import { DescricaoNotificacaoComponent } from './descricao-notificacao.component';
 import { LogoComponent } from './logo.component';
 
 const corCartao = TOVITheme.build().tovi.cardColor;
@@ -78,9 +79,11 @@ export function ItemNotificacaoComponente({ notificacao }: { notificacao: Notifi
         <View style={[styles.conteudo, naoLida ? styles.naoLida : styles.lida]}>
           <View style={styles.textos}>
             <Text style={styles.assunto}>{notificacao.assunto}</Text>
-            <Text numberOfLines={expandido ? undefined : 2} ellipsizeMode="tail">
-              {notificacao.descricao}
-            </Text>
+            <DescricaoNotificacaoComponent
+              texto={notificacao.descricao}
+              expandido={expandido}
+              corFundo={naoLida ? corCartao : TOVIColors.tituloSite.cinzaClaro}
+            />
             {expandido && notificacao.link ? (
               <Text
                 style={styles.link}
