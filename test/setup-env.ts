@@ -30,3 +30,11 @@ for (const [name, value] of [
 ] as const) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// better-sqlite3's native part is loaded once per process and keeps the error class it was first
+// given, which belongs to the first test file of the worker: later files would get SQLite errors of
+// another realm, which their matchers do not recognise as errors. Hand it this file's class.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const sqliteAddon = require('better-sqlite3/build/Release/better_sqlite3.node') as { setErrorConstructor(type: unknown): void };
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+sqliteAddon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
