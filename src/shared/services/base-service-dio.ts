@@ -12,9 +12,10 @@ export class BaseServiceDio extends BaseService {
     super();
   }
 
-  async getPreferences(): Promise<Preferences> {
+  /** The preferences, obtained at first need and then kept by this service. */
+  get preferences(): Promise<Preferences> {
     if (this.preferencesInstance === null) this.preferencesInstance = preferences();
-    return this.preferencesInstance;
+    return Promise.resolve(this.preferencesInstance);
   }
 
   get dio(): AxiosInstance {
