@@ -6,6 +6,7 @@ import { Environment } from '../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
 import { fakes } from '../../../test/setup-after-env';
 import { ContraChequeService } from './contra-cheque.service';
+import { FormatoRespostaException } from './exception/formato-resposta.exception';
 import { TempoEsgotadoException } from './exception/tempo-esgotado.exception';
 
 let server: TestHttpServer;
@@ -72,7 +73,8 @@ describe('buscarUltimosMeses', () => {
   it('fails with a decoding error on a body that is not a list', async () => {
     server.on('GET', '/bolta/service/contra-cheque/dados/1/2025', { body: { date: null } });
     const error = await service.buscarUltimosMeses(new Date(2025, 0, 10)).catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(FormatoRespostaException);
+    expect((error as FormatoRespostaException).causa).toBeInstanceOf(TypeError);
   });
 });
 

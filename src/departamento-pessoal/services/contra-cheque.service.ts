@@ -4,7 +4,7 @@ import { Environment } from '../../shared/utils/constants/environment';
 import { JsonReader } from '../model/json-reader.util';
 import { ContraChequeModel } from '../model/contra-cheque.model';
 import { TempoEsgotadoException } from './exception/tempo-esgotado.exception';
-import { comTempoLimite, conflitoComTexto, gravarPdf, lerJson } from './hr-response.util';
+import { comTempoLimite, conflitoComTexto, gravarPdf, lerResposta } from './hr-response.util';
 
 export const CONTRA_CHEQUE_PDF = 'contra-cheque.pdf';
 
@@ -22,8 +22,8 @@ export class ContraChequeService extends BaseServiceHttp {
     })();
     const response = await comTempoLimite(pedido, this.tempoLimiteMs, () => new TempoEsgotadoException(this.tempoLimiteMs));
     if (response.statusCode !== 200) throw new NegocioException('Não foi possível recuperar os dados');
-    return JsonReader.array(lerJson(response), 'contra-cheque').map((item) =>
-      ContraChequeModel.fromJson(JsonReader.object(item, 'contra-cheque')),
+    return lerResposta(response, (json) =>
+      JsonReader.array(json, 'contra-cheque').map((item) => ContraChequeModel.fromJson(JsonReader.object(item, 'contra-cheque'))),
     );
   }
 

@@ -49,8 +49,11 @@ describe.each(Object.entries(calls))('%s failures', (_name, [path, call]) => {
     expect((error as NegocioException).mensagem).toBe(text);
   });
 
-  it('a body that is not JSON fails without a user text', async () => {
-    server.on('GET', path, { body: '<html>' });
+  it.each([
+    ['not JSON', '<html>'],
+    ['JSON of another shape', '"texto"'],
+  ])('a body that is %s fails without a user text', async (_case, body) => {
+    server.on('GET', path, { body });
     const error = await call().catch((e: unknown) => e);
     expect(error).toBeInstanceOf(FormatoRespostaException);
     expect(error).not.toBeInstanceOf(NegocioException);

@@ -5,7 +5,7 @@ import { Environment } from '../../shared/utils/constants/environment';
 import { FeriasModel } from '../model/ferias.model';
 import { JsonReader } from '../model/json-reader.util';
 import { SaldoFeriasModel } from '../model/saldo-ferias.model';
-import { conflitoComTexto, lerJson } from './hr-response.util';
+import { conflitoComTexto, lerResposta } from './hr-response.util';
 
 /** Talks to the back end about vacation balance and history. */
 export class FeriasService extends BaseServiceHttp {
@@ -18,13 +18,13 @@ export class FeriasService extends BaseServiceHttp {
 
   async buscarSaldo(): Promise<SaldoFeriasModel> {
     const response = await this.buscar('/ferias/saldo');
-    return SaldoFeriasModel.fromJson(JsonReader.object(lerJson(response), 'saldo'));
+    return lerResposta(response, (json) => SaldoFeriasModel.fromJson(JsonReader.object(json, 'saldo')));
   }
 
   async buscarHistoricoFerias(): Promise<FeriasModel[]> {
     const response = await this.buscar('/ferias/historico');
-    return JsonReader.array(lerJson(response), 'historico').map((item) =>
-      FeriasModel.fromJson(JsonReader.object(item, 'historico')),
+    return lerResposta(response, (json) =>
+      JsonReader.array(json, 'historico').map((item) => FeriasModel.fromJson(JsonReader.object(item, 'historico'))),
     );
   }
 }

@@ -22,10 +22,13 @@ export function comTempoLimite<T>(promise: Promise<T>, ms: number, erro: () => E
   return Promise.race([promise, limite]).finally(() => clearTimeout(timer));
 }
 
-/** The body decoded as JSON; a body that is no JSON fails as `FormatoRespostaException`. */
-export function lerJson(response: HttpResponse): unknown {
+/**
+ * The body decoded as JSON and read by `ler`. A body that is no JSON, or JSON of another shape,
+ * fails as `FormatoRespostaException`.
+ */
+export function lerResposta<T>(response: HttpResponse, ler: (json: unknown) => T): T {
   try {
-    return response.json();
+    return ler(response.json());
   } catch (error) {
     throw new FormatoRespostaException(error);
   }

@@ -64,3 +64,12 @@ it('a failure shows its text and the empty notice', async () => {
   expect(await screen.findByText('Histórico indisponível')).toBeTruthy();
   expect(screen.getByText('Não há registros para consultar.')).toBeTruthy();
 });
+
+it('an answer of the wrong shape leaves the loader for the empty notice, without a message', async () => {
+  server.on('GET', '/bolta/service/ferias/historico', { body: { periodo: 1 } });
+  renderScreen(<HistoricoFeriasScreen />);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('tovi-loader')).toBeNull());
+  expect(screen.getByText('Não há registros para consultar.')).toBeTruthy();
+  expect(screen.queryByTestId('snackbar-text')).toBeNull();
+});

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, waitFor, within } from '@testing-library/react-native';
 import type { TestHttpServer } from '../../../../test/http-server';
 import { renderScreen, startHrServer } from '../screen-test.helper';
 import { SaldoFeriasScreen } from './saldo-ferias.screen';
@@ -48,4 +48,17 @@ it('a fractional balance prints as the number does', async () => {
   renderScreen(<SaldoFeriasScreen />);
   expect(await screen.findByText('Total de dias: 12.5')).toBeTruthy();
   expect(screen.getByText('Total de dias: -')).toBeTruthy();
+});
+
+it.each([
+  ['a list', [1]],
+  ['a text amount', { regulamentares: '30' }],
+])('an answer of the wrong shape (%s) leaves the loader for an empty body, without a message', async (_case, body) => {
+  server.on('GET', '/bolta/service/ferias/saldo', { body });
+  renderScreen(<SaldoFeriasScreen />);
+  await waitFor(() => expect(server.requests).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('tovi-loader')).toBeNull());
+  expect(screen.getByText('Saldo de férias')).toBeTruthy();
+  expect(screen.queryAllByTestId('card-saldo')).toEqual([]);
+  expect(screen.queryByTestId('snackbar-text')).toBeNull();
 });
