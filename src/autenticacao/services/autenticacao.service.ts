@@ -13,7 +13,7 @@ import { JsonFields } from '../model/json-fields';
 import { UsuarioChatModel } from '../model/usuario-chat.model';
 import { UsuarioModel } from '../model/usuario.model';
 import { SegurancaUtil } from '../utils/seguranca.util';
-import { plainRequest } from './socket.exception';
+import { plainRequest } from './plain-request';
 
 export const MENSAGEM_USUARIO_NAO_RECUPERADO = 'Não foi possível recuperar dados do usuário';
 export const MENSAGEM_USUARIO_NAO_ENCONTRADO = 'Usuário não encontrado';
@@ -56,11 +56,14 @@ export class AutenticacaoService extends BaseServiceHttp {
     }
   }
 
-  /** Stores the token for every service; false when there is none to store or the write failed. */
+  /**
+   * Stores the token for every service and answers whether the write succeeded. A sign-in answered
+   * without a token removes the stored one, so the user load cannot go on with an earlier login's.
+   */
   async saveToken(token: string | null | undefined): Promise<boolean> {
-    if (token === null || token === undefined) return false;
     try {
-      await saveToken(this.tokenKey, token);
+      if (token === null || token === undefined) await removeToken(this.tokenKey);
+      else await saveToken(this.tokenKey, token);
       return true;
     } catch (error) {
       logger.e('Não foi possível guardar o token', error);

@@ -84,6 +84,19 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(fakes().secure.values.has('temptoken')).toBe(false));
   });
 
+  it('a sign-in answered without a token never goes on with a token an earlier login left', async () => {
+    await fakes().secure.setItem('temptoken', 'de-outra-pessoa');
+    local.server.on('POST', '/vexta/service/login/interno', { body: '' });
+    local.server.on('GET', '/vexta/service/login', { body: usuario({ nome: 'Outra Pessoa' }) });
+    await open();
+    fill('12345678909', 'certa');
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    expect((await snackbar()).props.children).toBe('Não foi possível recuperar dados do usuário');
+    expect(screen.queryByTestId('dashboard')).toBeNull();
+    expect(local.server.requests.map((request) => request.path)).toEqual(['/vexta/service/login/interno']);
+    expect(fakes().secure.values.has('temptoken')).toBe(false);
+  });
+
   it('without a connection says so and stores nothing', async () => {
     Environment.resetDerivedForTests();
     Environment.baseService = await closedPortUrl();
