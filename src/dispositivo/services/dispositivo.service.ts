@@ -1,4 +1,4 @@
-import { plainRequest } from '../../autenticacao/services/socket.exception';
+import { plainRequest } from '../../autenticacao/services/plain-request';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import { HttpResponse } from '../../shared/services/http-response';
 import { Environment } from '../../shared/utils/constants/environment';

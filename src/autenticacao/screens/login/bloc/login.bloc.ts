@@ -3,7 +3,6 @@ import { NegocioException } from '../../../../shared/exception/negocio.exception
 import { MENSAGEM_SEM_CONEXAO } from '../../../../shared/services/base-service-http';
 import type { PushService } from '../../../../shared/services/push.service';
 import { Bloc, isFaultOfCode } from '../../../../shared/utils/base/bloc';
-import { ArgumentError } from '../../../../shared/utils/helpers/enum.utils';
 import { logger } from '../../../../shared/utils/logger';
 import { AuthenticateModel } from '../../../model/authenticate.model';
 import { TipoUsuarioEnum } from '../../../model/tipo-usuario.enum';
@@ -76,7 +75,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginBlocState> {
     // An answer that is not JSON tells its decoding error, as any other exception tells its text.
     if (error instanceof SyntaxError) return String(error);
     // A record that cannot be read (a wrong JSON type, an unknown user type) leaves no user to show.
-    if (isFaultOfCode(error) || error instanceof ArgumentError) return MENSAGEM_USUARIO_NAO_RECUPERADO;
+    if (isFaultOfCode(error)) return MENSAGEM_USUARIO_NAO_RECUPERADO;
     return String(error);
   }
 }
