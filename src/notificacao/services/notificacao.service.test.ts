@@ -7,6 +7,7 @@ import { startSocketServer, type TestSocketServer } from '../../../test/socket-s
 import { fakes, logLines } from '../../../test/setup-after-env';
 import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
 import { NotificacaoEntity } from '../model/notificacao.entity';
+import { NotificacaoRepository } from '../repository/notificacao.repository';
 import { NotificacaoUtils } from '../utils/notificacao.utils';
 import { NotificacaoService } from './notificacao.service';
 
@@ -59,6 +60,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  jest.restoreAllMocks();
   const socket = await service.socket.catch(() => null);
   socket?.close();
   await (await service.notificacaoRepository.catch(() => null))?.close();
@@ -174,6 +176,42 @@ describe('NotificacaoService store', () => {
     await service.socket;
     await until(() => clients.some((client) => client.connected));
     expect(clients.find((client) => client.connected)?.handshake.query.uuid).toBe('u-2');
+  });
+
+  it('closes the store at logout only after a notification being saved is stored', async () => {
+    const ordem: string[] = [];
+    let liberar: () => void = () => undefined;
+    const segurada = new Promise<void>((resolve) => {
+      liberar = resolve;
+    });
+    const buscar = NotificacaoRepository.prototype.buscarNotificacaoPorId;
+    jest.spyOn(NotificacaoRepository.prototype, 'buscarNotificacaoPorId').mockImplementation(async function (
+      this: NotificacaoRepository,
+      id: number,
+    ) {
+      ordem.push('busca');
+      await segurada;
+      return buscar.call(this, id);
+    });
+    const save = NotificacaoRepository.prototype.save;
+    jest.spyOn(NotificacaoRepository.prototype, 'save').mockImplementation(function (this: NotificacaoRepository, n) {
+      ordem.push('save');
+      return save.call(this, n);
+    });
+    const close = NotificacaoRepository.prototype.close;
+    jest.spyOn(NotificacaoRepository.prototype, 'close').mockImplementation(function (this: NotificacaoRepository) {
+      ordem.push('close');
+      return close.call(this);
+    });
+    await NotificacaoUtils.configureListeners(service);
+    await until(() => clients.length === 1);
+    clients[0]?.emit('notificacao_ack', record(4), () => undefined);
+    await until(() => ordem.includes('busca'), 'save under way');
+    const saida = service.desconectar();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    liberar();
+    await saida;
+    expect(ordem).toEqual(['busca', 'save', 'close']);
   });
 
   it('fails every store operation when no user can be loaded', async () => {

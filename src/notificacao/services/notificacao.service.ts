@@ -124,15 +124,21 @@ export class NotificacaoService extends BaseServiceHttp {
     return repositorio.update(salva);
   }
 
-  /** For logout: closes the socket and the store and forgets the user. */
+  /**
+   * For logout: closes the socket and the store and forgets the user. The store is closed only after
+   * the notifications already received are handled: one still being saved would otherwise reopen the
+   * user's file after the close and leave it open.
+   */
   async desconectar(): Promise<void> {
     const socket = await this.socket;
     socket.disconnect();
-    const repositorio = await this.notificacaoRepository;
-    await repositorio?.close();
-    this.repositorio = null;
-    socket.close();
-    this.usuarioCarregado = null;
-    this.socketAtual = null;
+    await this.emOrdem(async () => {
+      const repositorio = await this.notificacaoRepository;
+      await repositorio?.close();
+      this.repositorio = null;
+      socket.close();
+      this.usuarioCarregado = null;
+      this.socketAtual = null;
+    });
   }
 }
