@@ -249,6 +249,18 @@ describe('chat records', () => {
     expect(() => read(map)).toThrow();
   });
 
+  it('names the key and the type of a wrong value, never the value, which may be a CPF', () => {
+    const erro = (() => {
+      try {
+        PessoaContatoModel.fromJson({ cpf: 12345678901 });
+      } catch (error) {
+        return error as Error;
+      }
+      return null;
+    })();
+    expect(erro?.message).toBe('"cpf": expected text, got number');
+  });
+
   it('reads a group without lists with nulls and writes the keys back as null', () => {
     const json = GrupoChatModel.fromJson({ uuid: 'g-1' }).toJson();
     expect(json).toMatchObject({ pessoas: null, subservicos: null, pessoasInfo: null });

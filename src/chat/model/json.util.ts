@@ -2,10 +2,13 @@ import { DataHora } from './data-hora.model';
 
 export type JsonMap = Record<string, unknown>;
 
-/** A value of another JSON type than the record expects; nothing is defaulted. */
+/**
+ * A value of another JSON type than the record expects; nothing is defaulted. The text names the
+ * key and the type only: the value may be a person's name or CPF, and these errors get logged.
+ */
 export class JsonTypeError extends TypeError {
   constructor(key: string, expected: string, value: unknown) {
-    super(`"${key}": expected ${expected}, got ${Array.isArray(value) ? 'list' : typeof value} (${String(value)})`);
+    super(`"${key}": expected ${expected}, got ${Array.isArray(value) ? 'list' : typeof value}`);
     this.name = 'JsonTypeError';
   }
 }
