@@ -1,12 +1,14 @@
-import { createElement, useEffect, useReducer, useState } from 'react';
+import { createElement, useEffect, useMemo, useReducer, useState } from 'react';
 import { LayoutAnimation, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
+import type { FullFileInfoModel } from '../../chat/model/termo/full-file-info.model';
 import { authImage } from '../../platform/auth-image';
 import { useService } from '../../shared/components/injector';
 import { useBloc, useBlocListener } from '../../shared/utils/base/bloc-react';
 import { BlocUtil } from '../../shared/utils/base/bloc.util';
 import { Environment } from '../../shared/utils/constants/environment';
+import { logger } from '../../shared/utils/logger';
 import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
 import { TOVITheme } from '../../shared/utils/theme/tovi.theme';
 import { AtualizarNotificacoesBlocAction } from '../bloc/action/atualizar-notificacoes-bloc.action';
@@ -105,10 +107,23 @@ export function ItemNotificacaoComponente({ notificacao }: { notificacao: Notifi
   );
 }
 
+/**
+ * The picture's file record. It comes from the server as it was sent: one the app cannot read is
+ * drawn as no picture, so the card (and the dialog around it) still draws.
+ */
+function arquivoDaImagem(notificacao: NotificacaoEntity): FullFileInfoModel | null {
+  try {
+    return notificacao.imageFullFileInfo;
+  } catch (error) {
+    logger.w(`Imagem da notificação ${notificacao.id} ilegível`, error);
+    return null;
+  }
+}
+
 function Imagem({ notificacao, token }: { notificacao: NotificacaoEntity; token: string }) {
   const { width, height } = useWindowDimensions();
   const tamanho = { width: width / 10, height: height / 10 };
-  const arquivo = notificacao.imageFullFileInfo;
+  const arquivo = useMemo(() => arquivoDaImagem(notificacao), [notificacao]);
   if (!arquivo) return <LogoComponent {...tamanho} testID="notificacao-logo" />;
   // Folder and id come from the server: they are path segments, never path separators.
   const uri =

@@ -137,6 +137,15 @@ describe('NotificacaoScreen', () => {
     });
   });
 
+  it('draws the logo for a picture record it cannot read, and the rest of the dialog as usual', async () => {
+    await guardar([1], { extra: { imagem: { uuid: 'f1', aplicacao: 'notificacao', tamanho: '12 KB' } } });
+    await guardar([2]);
+    await abrir();
+    expect(cartoes().sort()).toEqual([1, 2]);
+    expect(screen.getAllByTestId('notificacao-logo')).toHaveLength(2);
+    expect(screen.getByText('Assunto 1')).toBeTruthy();
+  });
+
   it('keeps a card as a progress bar while no token is stored', async () => {
     await guardar([1]);
     await fakes().secure.removeItem('temptoken');
