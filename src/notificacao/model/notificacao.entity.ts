@@ -15,7 +15,8 @@ export interface NotificacaoJson {
   dataRecebimento: string | null;
 }
 
-function isMap(value: unknown): value is NotificacaoImagem {
+/** A key-value record: an object that is not a list. */
+export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 

@@ -1,5 +1,5 @@
 import { logger } from '../../shared/utils/logger';
-import { NotificacaoEntity } from '../model/notificacao.entity';
+import { isMap, NotificacaoEntity } from '../model/notificacao.entity';
 import type { NotificacaoService, NotificacaoSocket } from '../services/notificacao.service';
 
 export type NotificacaoCallback = (notificacao: NotificacaoEntity) => void;
@@ -7,10 +7,6 @@ type Handler = (...args: unknown[]) => void;
 
 /** The handlers this module put on each socket, so a new registration can take them all off. */
 const registrados = new WeakMap<NotificacaoSocket, [string, Handler][]>();
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export class NotificacaoUtils {
   static readonly className = 'NotificacaoUtils';
