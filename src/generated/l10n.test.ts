@@ -18,6 +18,8 @@ describe('S', () => {
     [[{ languageCode: 'en', regionCode: 'US' }], 'Sign In', 'Required field!'],
     [[{ languageCode: 'es', regionCode: 'ES' }], 'Sign In', 'Required field!'],
     [[{ languageCode: 'es', regionCode: 'AR' }, { languageCode: 'pt', regionCode: null }], 'Entrar', 'Campo obrigatório!'],
+    [[{ languageCode: 'en', regionCode: 'GB' }, { languageCode: 'pt', regionCode: 'BR' }], 'Sign In', 'Required field!'],
+    [[{ languageCode: 'fr', regionCode: 'BR' }], 'Entrar', 'Campo obrigatório!'],
     [[], 'Sign In', 'Required field!'],
   ])('device locales %j read %p and %p', (locales, acessar, campo) => {
     fakes().locales = locales;

@@ -56,9 +56,11 @@ function lookup(key: string, fallback: string): string {
 }
 
 /**
- * The toolkit's default resolution of a device locale list against the supported ones: the first
- * device locale whose language and country match, else whose language matches, else whose country
- * matches; with none, the first supported locale.
+ * The toolkit's default resolution of a device locale list against the supported ones, rank by rank:
+ * a device locale that matches a supported one exactly, or by language and country, wins at once; a
+ * match by language alone wins unless a later locale of the same language could match better (the
+ * first preference is answered at once unless the next one has its language); a country-only
+ * match counts only when no language matched; with nothing, the first supported locale.
  */
 export function resolveLocale(device: readonly DeviceLocale[], supported: readonly AppLocale[] = SUPPORTED_LOCALES): AppLocale {
   const fallback = supported[0] as AppLocale;
@@ -66,19 +68,20 @@ export function resolveLocale(device: readonly DeviceLocale[], supported: readon
     language: entry.languageCode ? currentLanguage(entry.languageCode) : '',
     country: entry.regionCode ? currentRegion(entry.regionCode) : '',
   }));
-  for (const entry of norm) {
+  let byLanguage: AppLocale | undefined;
+  let byCountry: AppLocale | undefined;
+  for (const [index, entry] of norm.entries()) {
     const exact = supported.find((s) => s.languageCode === entry.language && (s.countryCode ?? '') === entry.country);
     if (exact) return exact;
-  }
-  for (const entry of norm) {
-    const byLanguage = supported.find((s) => s.languageCode === entry.language);
     if (byLanguage) return byLanguage;
+    const language = supported.find((s) => s.languageCode === entry.language);
+    if (language) {
+      byLanguage = language;
+      if (index === 0 && norm[1]?.language !== entry.language) return language;
+    }
+    if (!byCountry && entry.country) byCountry = supported.find((s) => s.countryCode === entry.country);
   }
-  for (const entry of norm) {
-    const byCountry = entry.country ? supported.find((s) => s.countryCode === entry.country) : undefined;
-    if (byCountry) return byCountry;
-  }
-  return fallback;
+  return byLanguage ?? byCountry ?? fallback;
 }
 
 /**
