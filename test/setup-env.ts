@@ -35,6 +35,17 @@ for (const [name, value] of [
 // given, which belongs to the first test file of the worker: later files would get SQLite errors of
 // another realm, which their matchers do not recognise as errors. Hand it this file's class.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const sqliteAddon = require('better-sqlite3/build/Release/better_sqlite3.node') as { setErrorConstructor(type: unknown): void };
+const sqliteAddon = require('better-sqlite3/build/Release/better_sqlite3.node') as {
+  setErrorConstructor(type: unknown): void;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 sqliteAddon.setErrorConstructor(require('better-sqlite3/lib/sqlite-error'));
+
+// The navigator carries screen elements in its route params on purpose (no state persistence or
+// deep links use them), so React Navigation's warning about non-serializable params is noise here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state'))
+    return;
+  warn(...args);
+};
