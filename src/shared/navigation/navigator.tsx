@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
+import { LogBox } from 'react-native';
 
 export interface RouteParams {
   id: string;
@@ -17,6 +18,9 @@ export interface RouteParams {
 }
 
 type StackParams = { Screen: RouteParams };
+
+// Route params carry the screen element by design (no state persistence or deep links read them).
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<StackParams>();
 const navigationRef = createNavigationContainerRef<StackParams>();
