@@ -15,6 +15,8 @@ export interface RouteParams {
   element: ReactElement;
   name?: string;
   fullscreenDialog?: boolean;
+  /** A quick fade instead of the platform's usual slide. */
+  fade?: boolean;
 }
 
 type StackParams = { Screen: RouteParams };
@@ -23,11 +25,14 @@ type StackParams = { Screen: RouteParams };
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const Stack = createNativeStackNavigator<StackParams>();
+/** The sign-in screens swap the whole stack with a fade this short. */
+const FADE_MS = 5;
 const navigationRef = createNavigationContainerRef<StackParams>();
 
 export interface PushOptions {
   name?: string;
   fullscreenDialog?: boolean;
+  fade?: boolean;
 }
 
 /**
@@ -113,8 +118,8 @@ class AppNavigator {
     return promise;
   }
 
-  replaceAll(element: ReactElement): void {
-    void this.pushAndRemoveUntil(element);
+  replaceAll(element: ReactElement, options: PushOptions = {}): void {
+    void this.pushAndRemoveUntil(element, undefined, options);
   }
 
   /** Resolves the pushes whose screens left the stack, by pop, back gesture or reset. */
@@ -150,6 +155,7 @@ export function NavigatorHost({ home, theme, title }: { home: ReactElement; them
         screenOptions={({ route }: { route: { params: RouteParams } }) => ({
           headerShown: false,
           presentation: route.params.fullscreenDialog ? 'fullScreenModal' : 'card',
+          ...(route.params.fade ? { animation: 'fade' as const, animationDuration: FADE_MS } : {}),
         })}
       >
         <Stack.Screen name="Screen" component={RouteScreen} initialParams={{ id: 'home', element: home }} />

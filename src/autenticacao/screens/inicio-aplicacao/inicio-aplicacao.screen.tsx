@@ -30,7 +30,7 @@ export function InicioAplicacaoScreen() {
     bloc,
     (state) => {
       // Every move replaces the whole stack, so back cannot return here.
-      if (state instanceof NavigateBlocListener) Navigator.replaceAll(state.tela);
+      if (state instanceof NavigateBlocListener) Navigator.replaceAll(state.tela, { fade: true });
     },
     (_previous, current) => current instanceof BaseBlocListener,
   );

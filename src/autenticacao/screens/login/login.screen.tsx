@@ -56,7 +56,7 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
       if (current instanceof SenhaState) setSenhaVisivel(current.exibir);
       else if (current instanceof LoginDispositivoState) {
         if (current.tipoUsuario === TipoUsuarioEnum.USUARIO_INTERNO || current.tipoUsuario === TipoUsuarioEnum.ESTAGIARIO) {
-          Navigator.replaceAll(<DashBoardScreen />);
+          Navigator.replaceAll(<DashBoardScreen />, { fade: true });
         }
       } else if (current instanceof LoginInicialWithErrorState) {
         emAndamento.current = false;
