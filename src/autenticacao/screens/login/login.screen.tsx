@@ -1,6 +1,16 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput as NativeTextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { Button, Card, HelperText, RadioButton, TextInput } from 'react-native-paper';
 import { DashBoardScreen } from '../../../dashboard/screens/dashboard/dashboard.screen';
 import { DispositivoService } from '../../../dispositivo/services/dispositivo.service';
@@ -21,7 +31,13 @@ import { TipoUsuarioEnum } from '../../model/tipo-usuario.enum';
 import { AutenticacaoService } from '../../services/autenticacao.service';
 import { AvisoScreen } from '../aviso/aviso.screen';
 import { Autenticar, ExibirSenha, OcultarSenha } from './bloc/login-bloc.event';
-import { LoginDispositivoState, LoginInicialState, LoginInicialWithErrorState, SenhaState, type LoginBlocState } from './bloc/login-bloc.state';
+import {
+  LoginDispositivoState,
+  LoginInicialState,
+  LoginInicialWithErrorState,
+  SenhaState,
+  type LoginBlocState,
+} from './bloc/login-bloc.state';
 import { LoginBloc } from './bloc/login.bloc';
 
 const logo = require('../../../../assets/resource/images/logo-tovi.png');
@@ -50,21 +66,21 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
   useEffect(() => () => void bloc.close(), [bloc]);
 
   const state = useBlocState(bloc, (_previous, current) => !(current instanceof SenhaState));
-  useBlocListener(
-    bloc,
-    (current: LoginBlocState) => {
-      if (current instanceof SenhaState) setSenhaVisivel(current.exibir);
-      else if (current instanceof LoginDispositivoState) {
-        if (current.tipoUsuario === TipoUsuarioEnum.USUARIO_INTERNO || current.tipoUsuario === TipoUsuarioEnum.ESTAGIARIO) {
-          Navigator.replaceAll(<DashBoardScreen />, { fade: true });
-        }
-      } else if (current instanceof LoginInicialWithErrorState) {
-        emAndamento.current = false;
-        setSenhaVisivel(false);
-        WidgetUtil.onWidgetDidBuild(() => SnackBarUtil.showMessage(current.mensagem, SnackbarTipoMensagem.ERRO));
+  useBlocListener(bloc, (current: LoginBlocState) => {
+    if (current instanceof SenhaState) setSenhaVisivel(current.exibir);
+    else if (current instanceof LoginDispositivoState) {
+      if (
+        current.tipoUsuario === TipoUsuarioEnum.USUARIO_INTERNO ||
+        current.tipoUsuario === TipoUsuarioEnum.ESTAGIARIO
+      ) {
+        Navigator.replaceAll(<DashBoardScreen />, { fade: true });
       }
-    },
-  );
+    } else if (current instanceof LoginInicialWithErrorState) {
+      emAndamento.current = false;
+      setSenhaVisivel(false);
+      WidgetUtil.onWidgetDidBuild(() => SnackBarUtil.showMessage(current.mensagem, SnackbarTipoMensagem.ERRO));
+    }
+  });
 
   const formVisivel = state instanceof LoginInicialState;
   useEffect(() => {
@@ -77,7 +93,10 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
   const onLogin = () => {
     if (bloc.isClosed || emAndamento.current) return;
     // Only emptiness makes a field invalid here: no length or check-digit test on the CPF.
-    const invalidos = { cpf: ValidatorUtils.campoValorObrigatorio(cpf || null), senha: ValidatorUtils.campoValorObrigatorio(senha || null) };
+    const invalidos = {
+      cpf: ValidatorUtils.campoValorObrigatorio(cpf || null),
+      senha: ValidatorUtils.campoValorObrigatorio(senha || null),
+    };
     setErros(invalidos);
     if (invalidos.cpf || invalidos.senha) return;
     if (tipo === TipoUsuarioEnum.USUARIO_INTERNO || tipo === TipoUsuarioEnum.ESTAGIARIO) {
@@ -92,8 +111,17 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
 
   const ambiente = Environment.ambiente ?? '';
   return (
-    <ScrollView testID="login" contentContainerStyle={[styles.page, { paddingHorizontal: width * 0.05 }]} keyboardShouldPersistTaps="handled">
-      <Image source={logo} resizeMode="contain" style={{ height: height * 0.27, width: '100%' }} accessibilityIgnoresInvertColors />
+    <ScrollView
+      testID="login"
+      contentContainerStyle={[styles.page, { paddingHorizontal: width * 0.05 }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Image
+        source={logo}
+        resizeMode="contain"
+        style={{ height: height * 0.27, width: '100%' }}
+        accessibilityIgnoresInvertColors
+      />
       <Card style={styles.card} mode="elevated">
         <Card.Content>
           <RadioButton.Group onValueChange={(value) => setTipo(value as TipoUsuarioEnum)} value={tipo}>
@@ -102,7 +130,12 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
                 { value: TipoUsuarioEnum.USUARIO_EXTERNO, label: 'Público Geral' },
                 { value: TipoUsuarioEnum.USUARIO_INTERNO, label: 'TOVI Interno' },
               ].map((opcao) => (
-                <Pressable key={opcao.value} style={styles.radio} onPress={() => setTipo(opcao.value)} accessibilityRole="radio">
+                <Pressable
+                  key={opcao.value}
+                  style={styles.radio}
+                  onPress={() => setTipo(opcao.value)}
+                  accessibilityRole="radio"
+                >
                   <RadioButton value={opcao.value} color={TOVIColors.tituloSite.verde} />
                   <Text style={styles.radioLabel}>{opcao.label}</Text>
                 </Pressable>
