@@ -1,20 +1,42 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, openApp, test, type SandboxClient } from './fixtures';
 
-const MESES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+const MESES = [
+  'Janeiro',
+  'Fevereiro',
+  'Março',
+  'Abril',
+  'Maio',
+  'Junho',
+  'Julho',
+  'Agosto',
+  'Setembro',
+  'Outubro',
+  'Novembro',
+  'Dezembro',
+];
 
 /** "Novembro/2026" for the month `antes` months before the current one. */
 function mesAntes(antes: number): { titulo: string; mes: number; ano: number } {
   const hoje = new Date();
   const date = new Date(hoje.getFullYear(), hoje.getMonth() - antes, 1);
-  return { titulo: `${MESES[date.getMonth()]}/${date.getFullYear()}`, mes: date.getMonth() + 1, ano: date.getFullYear() };
+  return {
+    titulo: `${MESES[date.getMonth()]}/${date.getFullYear()}`,
+    mes: date.getMonth() + 1,
+    ano: date.getFullYear(),
+  };
 }
 
 async function entrarComoServidora(page: Page, sandbox: SandboxClient): Promise<void> {
   await openApp(page, sandbox);
   await page.getByText('TOVI Interno', { exact: true }).click();
   await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill('12345678909');
-  await page.getByTestId('login-senha').locator('input').or(page.getByTestId('login-senha')).first().fill('guardiania1');
+  await page
+    .getByTestId('login-senha')
+    .locator('input')
+    .or(page.getByTestId('login-senha'))
+    .first()
+    .fill('guardiania1');
   await page.getByTestId('login-entrar').click();
 }
 
@@ -64,13 +86,17 @@ test('payslips: the previous month on opening, another month chosen, a PDF downl
       '/bolta/service/contra-cheque/5/2024',
     ]),
   );
-  expect(pedidos.find((r) => r.path === '/bolta/service/contra-cheque/5/2024')?.query).toEqual({ isDecimoTerceiro: 'false' });
+  expect(pedidos.find((r) => r.path === '/bolta/service/contra-cheque/5/2024')?.query).toEqual({
+    isDecimoTerceiro: 'false',
+  });
 
   // The payslip three months back is still being processed: its download shows the back end's text.
   const emProcessamento = mesAntes(3);
   await page.getByText(emProcessamento.titulo, { exact: true }).click();
   await page.getByText('Baixar', { exact: true }).click();
-  await expect(page.getByText(`O demonstrativo de ${emProcessamento.mes}/${emProcessamento.ano} ainda está em processamento.`)).toBeVisible();
+  await expect(
+    page.getByText(`O demonstrativo de ${emProcessamento.mes}/${emProcessamento.ano} ainda está em processamento.`),
+  ).toBeVisible();
   // The browser logs the refused download itself; nothing else may reach the console.
   expect(consoleErrors.filter((error) => !/status of 409/.test(error))).toEqual([]);
 });
@@ -108,7 +134,12 @@ test('vacations: the balance cards in order and the history', async ({ page, san
   await entrarComoServidora(page, sandbox);
   await abrirTile(page, 'Saldo de Férias');
   await expect(page.getByText('Férias regulamentares/Ano vigente')).toBeVisible();
-  await expect(page.getByText(/^Total de dias: /)).toHaveText(['Total de dias: 30', 'Total de dias: 0', 'Total de dias: 10', 'Total de dias: 0']);
+  await expect(page.getByText(/^Total de dias: /)).toHaveText([
+    'Total de dias: 30',
+    'Total de dias: 0',
+    'Total de dias: 10',
+    'Total de dias: 0',
+  ]);
   await page.getByRole('button', { name: 'Back' }).click();
   await abrirTile(page, 'Histórico de Férias');
   await expect(page.getByText('Início: 01/07/2024    Fim: 30/07/2024')).toBeVisible();

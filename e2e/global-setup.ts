@@ -4,7 +4,9 @@ import { resolve } from 'node:path';
 
 const root = resolve(__dirname, '..');
 // E2E_WEB_BUILD lets two runs in the same tree keep separate builds (each is made for its own sandbox port).
-export const WEB_BUILD = process.env.E2E_WEB_BUILD ? resolve(process.env.E2E_WEB_BUILD) : resolve(root, 'e2e', '.web-build');
+export const WEB_BUILD = process.env.E2E_WEB_BUILD
+  ? resolve(process.env.E2E_WEB_BUILD)
+  : resolve(root, 'e2e', '.web-build');
 
 function freePort(): Promise<number> {
   return new Promise((done, fail) => {

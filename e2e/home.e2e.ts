@@ -22,21 +22,35 @@ async function grade(page: Page): Promise<Record<string, string[][]>> {
     const titulo = ((await secao.getAttribute('data-testid')) ?? '').replace('secao ', '');
     resultado[titulo] = [];
     for (const linha of await secao.getByTestId('linha-grid').all()) {
-      resultado[titulo].push(await linha.getByRole('button').evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? '')));
+      resultado[titulo].push(
+        await linha
+          .getByRole('button')
+          .evaluateAll((tiles) => tiles.map((tile) => tile.getAttribute('aria-label') ?? '')),
+      );
     }
   }
   return resultado;
 }
 
 const usuarios: [string, string, string, Record<string, string[][]>][] = [
-  ['every feature', '12345678909', 'guardiania1', {
-    'Departamento pessoal': [['Demonstrativo', 'Informe de Rendimentos', 'Saldo de Férias'], ['Histórico de Férias']],
-    Produtividade: [['ZUL']],
-  }],
-  ['two tiles in two sections', '98765432100', 'guardiania2', {
-    'Departamento pessoal': [['Saldo de Férias']],
-    Produtividade: [['ZUL']],
-  }],
+  [
+    'every feature',
+    '12345678909',
+    'guardiania1',
+    {
+      'Departamento pessoal': [['Demonstrativo', 'Informe de Rendimentos', 'Saldo de Férias'], ['Histórico de Férias']],
+      Produtividade: [['ZUL']],
+    },
+  ],
+  [
+    'two tiles in two sections',
+    '98765432100',
+    'guardiania2',
+    {
+      'Departamento pessoal': [['Saldo de Férias']],
+      Produtividade: [['ZUL']],
+    },
+  ],
   ['no feature', '11144477735', 'guardiania3', {}],
 ];
 
@@ -49,7 +63,11 @@ for (const [caso, cpf, senha, esperado] of usuarios) {
   });
 }
 
-test('each tile opens its screen and going back returns home with the same tiles', async ({ page, sandbox, consoleErrors }) => {
+test('each tile opens its screen and going back returns home with the same tiles', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
   await entrar(page, sandbox, '12345678909', 'guardiania1');
   const todas = await grade(page);
   // The icons are drawn: every tile holds a painted SVG.

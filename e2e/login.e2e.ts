@@ -58,7 +58,11 @@ test('the public choice opens the notice and its button returns to the login', a
   expect((await sandbox.requests()).filter((request) => request.path.startsWith('/vexta/'))).toEqual([]);
 });
 
-test('a restart with a stored login goes straight home, or to the notice for the public', async ({ page, sandbox, request }) => {
+test('a restart with a stored login goes straight home, or to the notice for the public', async ({
+  page,
+  sandbox,
+  request,
+}) => {
   await openApp(page, sandbox);
   await signIn(page, ANA.cpf, ANA.senha);
   await expect(page.getByTestId('dashboard')).toBeVisible();
@@ -68,7 +72,9 @@ test('a restart with a stored login goes straight home, or to the notice for the
   const logins = (await sandbox.requests()).filter((r) => r.path === '/vexta/service/login/interno');
   expect(logins).toHaveLength(1);
 
-  const externo = await request.post(`${sandbox.url}/vexta/service/login/externo`, { data: { cpf: '39053344705', senha: 'guardiania5' } });
+  const externo = await request.post(`${sandbox.url}/vexta/service/login/externo`, {
+    data: { cpf: '39053344705', senha: 'guardiania5' },
+  });
   await storeToken(page, sandbox, externo.headers().authorization as string);
   await expect(page.getByText('Aguarde!')).toBeVisible();
 });

@@ -1,6 +1,10 @@
 import { expect, openApp, test } from './fixtures';
 
-test('the app starts on the splash screen and, without a stored login, reaches the login screen', async ({ page, sandbox, consoleErrors }) => {
+test('the app starts on the splash screen and, without a stored login, reaches the login screen', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
   await openApp(page, sandbox);
   await expect(page.getByTestId('login')).toBeVisible();
   await expect(page.getByText('Público Geral')).toBeVisible();

@@ -199,7 +199,9 @@ export function issueToken(context: SandboxContext, user: SeedUser): string {
 export function userForToken(context: SandboxContext, authorization: string | string[] | undefined): SeedUser | null {
   const token = Array.isArray(authorization) ? authorization[0] : authorization;
   if (!token) return null;
-  const uuid = Object.prototype.hasOwnProperty.call(context.seed.tokens, token) ? context.seed.tokens[token] : undefined;
+  const uuid = Object.prototype.hasOwnProperty.call(context.seed.tokens, token)
+    ? context.seed.tokens[token]
+    : undefined;
   if (uuid === undefined) return null;
   return context.seed.users.find((user) => user.uuid === uuid) ?? null;
 }

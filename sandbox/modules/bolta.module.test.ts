@@ -43,7 +43,11 @@ describe('payslips', () => {
   it('lists the reference month and the two before it, 13th-salary totals in November and December', async () => {
     await signIn(ANA);
     const meses = await service.buscarUltimosMeses(new Date(2025, 0, 1));
-    expect(meses.map((m) => `${m.date?.getMonth()}/${m.date?.getFullYear()}`)).toEqual(['0/2025', '11/2024', '10/2024']);
+    expect(meses.map((m) => `${m.date?.getMonth()}/${m.date?.getFullYear()}`)).toEqual([
+      '0/2025',
+      '11/2024',
+      '10/2024',
+    ]);
     expect(meses.map((m) => m.temDecimoTerceiro)).toEqual([false, true, true]);
     expect(meses[0]?.totalizadores?.map((t) => t?.tipoTotalizadores)).toEqual(['PROVENTOS', 'DESCONTOS', 'LIQUIDO']);
     expect(await service.buscarUltimosMeses(new Date(2010, 5, 1))).toEqual([]);
@@ -61,7 +65,9 @@ describe('payslips', () => {
     expect(await mensagem(service.gerarPdf(1, 2010, false))).toBe('Não há demonstrativo para 1/2010.');
     const [emProcessamento] = sandbox.context.seed.hr.porUsuario[ANA]?.pdfsEmProcessamento ?? [];
     const [mes, ano] = (emProcessamento ?? '').split('/').map(Number);
-    expect(await mensagem(service.gerarPdf(mes ?? 0, ano ?? 0, false))).toBe(`O demonstrativo de ${emProcessamento} ainda está em processamento.`);
+    expect(await mensagem(service.gerarPdf(mes ?? 0, ano ?? 0, false))).toBe(
+      `O demonstrativo de ${emProcessamento} ainda está em processamento.`,
+    );
   });
 });
 
@@ -82,7 +88,9 @@ describe('vacations and income statement', () => {
   it('gives each year since the admission, and 409 before it', async () => {
     await signIn(ANA);
     await informe.gerarPDF(2021);
-    expect(readFileSync(join(fakes().documentsDirectory, 'informe-rendimentos.pdf'), 'latin1')).toContain('Informe de Rendimentos 2021');
+    expect(readFileSync(join(fakes().documentsDirectory, 'informe-rendimentos.pdf'), 'latin1')).toContain(
+      'Informe de Rendimentos 2021',
+    );
     expect(await mensagem(informe.gerarPDF(2014))).toBe('Não há informe de rendimentos de 2014.');
   });
 

@@ -86,7 +86,10 @@ export function registerBolta(router: ModuleRouter, context: SandboxContext): vo
       if (totais.totalizadoresDecimoTerceiro.length === 0) {
         return { status: 409, body: `Não há parcela do 13º salário em ${chave}.` };
       }
-      return pdf('contra-cheque.pdf', pdfMinimo(`Demonstrativo ${chave} - Parcela 13º`, linhas(totais.totalizadoresDecimoTerceiro)));
+      return pdf(
+        'contra-cheque.pdf',
+        pdfMinimo(`Demonstrativo ${chave} - Parcela 13º`, linhas(totais.totalizadoresDecimoTerceiro)),
+      );
     }
     return pdf('contra-cheque.pdf', pdfMinimo(`Demonstrativo ${chave}`, linhas(totais.totalizadores)));
   });

@@ -21,7 +21,8 @@ export function registerToviApp(router: ModuleRouter, context: SandboxContext): 
   });
 
   router.get('/firebase/unregister/:token', (request) => {
-    if (!userForToken(context, request.headers.authorization)) return { status: 401, body: { mensagem: 'Sessão expirada' } };
+    if (!userForToken(context, request.headers.authorization))
+      return { status: 401, body: { mensagem: 'Sessão expirada' } };
     const before = context.seed.pushTokens.length;
     context.seed.pushTokens = context.seed.pushTokens.filter((entry) => entry.id !== request.params.token);
     if (context.seed.pushTokens.length === before) return { status: 404, body: { mensagem: 'Token não encontrado' } };

@@ -60,14 +60,19 @@ describe('login module', () => {
     const token = (await login('/login/externo', '39053344705', 'guardiania5')).headers.get('authorization') as string;
     const uuid = userForToken(sandbox.context, token)!.uuid;
     const registrate = (uuidUsuario: string) =>
-      call('POST', '/tovi-app/service/firebase/registrate', { token, body: JSON.stringify({ id: 'push:1', uuidUsuario }) });
+      call('POST', '/tovi-app/service/firebase/registrate', {
+        token,
+        body: JSON.stringify({ id: 'push:1', uuidUsuario }),
+      });
     expect((await registrate('outro')).status).toBe(403);
     expect((await registrate(uuid)).status).toBe(200);
     expect(sandbox.context.seed.pushTokens).toEqual([{ id: 'push:1', uuidUsuario: uuid }]);
     expect((await call('GET', '/tovi-app/service/firebase/unregister/push%3A1', { token })).status).toBe(200);
     expect((await call('GET', '/tovi-app/service/firebase/unregister/push%3A1', { token })).status).toBe(404);
     const device = { imei: 'i', modelo: 'm', sistemaOperacional: 'Android', versao: '14', produto: 'p', marca: 'b' };
-    expect((await call('POST', '/tovi-app/service/dispositivo/externo', { token, body: JSON.stringify(device) })).text).toBe('true');
+    expect(
+      (await call('POST', '/tovi-app/service/dispositivo/externo', { token, body: JSON.stringify(device) })).text,
+    ).toBe('true');
     expect((await call('POST', '/tovi-app/service/dispositivo/externo', { token, body: '{}' })).status).toBe(400);
   });
 });

@@ -6,7 +6,8 @@ const SERVIDORES: SeedTipoAcesso[] = ['USUARIO_INTERNO', 'ESTAGIARIO'];
 
 function credenciais(request: SandboxRequest): { cpf: string; senha: string } {
   const body = request.json<unknown>();
-  if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new BadRequest('Corpo deve ser um objeto');
+  if (body === null || typeof body !== 'object' || Array.isArray(body))
+    throw new BadRequest('Corpo deve ser um objeto');
   const { cpf, senha } = body as Record<string, unknown>;
   if (typeof cpf !== 'string' || typeof senha !== 'string') throw new BadRequest('"cpf" e "senha" são obrigatórios');
   return { cpf, senha };
@@ -20,7 +21,9 @@ function entrar(context: SandboxContext, request: SandboxRequest, interno: boole
   if (SERVIDORES.includes(user.tipoAcesso) !== interno) {
     return {
       status: 409,
-      body: interno ? 'Este acesso é exclusivo para servidores da Guardiania' : 'Servidores devem entrar pelo acesso interno',
+      body: interno
+        ? 'Este acesso é exclusivo para servidores da Guardiania'
+        : 'Servidores devem entrar pelo acesso interno',
     };
   }
   return { status: 200, headers: { authorization: issueToken(context, user) }, body: '' };
@@ -38,7 +41,8 @@ export function registerVexta(router: ModuleRouter, context: SandboxContext): vo
   });
 
   router.get('/usuario/commons/:uuid', (request) => {
-    if (!userForToken(context, request.headers.authorization)) return { status: 401, body: { mensagem: 'Sessão expirada' } };
+    if (!userForToken(context, request.headers.authorization))
+      return { status: 401, body: { mensagem: 'Sessão expirada' } };
     const user = context.seed.users.find((candidate) => candidate.uuid === request.params.uuid);
     if (!user) return { status: 409, body: 'Usuário não encontrado' };
     return { body: { uuid: user.uuid, nome: user.nome, apelido: user.apelido, tipoDeAcesso: user.tipoAcesso } };

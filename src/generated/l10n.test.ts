@@ -17,8 +17,22 @@ describe('S', () => {
     [[{ languageCode: 'pt', regionCode: 'PT' }], 'Entrar', 'Campo obrigatório!'],
     [[{ languageCode: 'en', regionCode: 'US' }], 'Sign In', 'Required field!'],
     [[{ languageCode: 'es', regionCode: 'ES' }], 'Sign In', 'Required field!'],
-    [[{ languageCode: 'es', regionCode: 'AR' }, { languageCode: 'pt', regionCode: null }], 'Entrar', 'Campo obrigatório!'],
-    [[{ languageCode: 'en', regionCode: 'GB' }, { languageCode: 'pt', regionCode: 'BR' }], 'Sign In', 'Required field!'],
+    [
+      [
+        { languageCode: 'es', regionCode: 'AR' },
+        { languageCode: 'pt', regionCode: null },
+      ],
+      'Entrar',
+      'Campo obrigatório!',
+    ],
+    [
+      [
+        { languageCode: 'en', regionCode: 'GB' },
+        { languageCode: 'pt', regionCode: 'BR' },
+      ],
+      'Sign In',
+      'Required field!',
+    ],
     [[{ languageCode: 'fr', regionCode: 'BR' }], 'Entrar', 'Campo obrigatório!'],
     [[], 'Sign In', 'Required field!'],
   ])('device locales %j read %p and %p', (locales, acessar, campo) => {
@@ -29,7 +43,12 @@ describe('S', () => {
 
   it('keeps the Portuguese texts the English catalogue repeats', () => {
     const s = S.load({ languageCode: 'en' });
-    expect([s.agendamento, s.sim, s.nao, s.minhaProdutividade]).toEqual(['Agendamento', 'Sim', 'Não', 'Minha Produtividade']);
+    expect([s.agendamento, s.sim, s.nao, s.minhaProdutividade]).toEqual([
+      'Agendamento',
+      'Sim',
+      'Não',
+      'Minha Produtividade',
+    ]);
     expect(s.txt_construcao.split('\n')).toHaveLength(6);
   });
 
@@ -40,7 +59,9 @@ describe('S', () => {
     expect(pt.semHorarioDisponivelParaODia).toBe(
       "No momento não temos nenhum horário disponível para o dia selecionado. '         'Que tal tentar uma outra data? =)",
     );
-    expect(pt.txt_construcao.startsWith('Estamos trabalhando para desenvolver novas funcionalidades para você.\n\nEste')).toBe(true);
+    expect(
+      pt.txt_construcao.startsWith('Estamos trabalhando para desenvolver novas funcionalidades para você.\n\nEste'),
+    ).toBe(true);
     expect(pt.unidadeNaoEncontrada).toContain('subserviço %s mas');
   });
 

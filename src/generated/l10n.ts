@@ -20,9 +20,24 @@ const catalogues: Readonly<Record<string, Readonly<Record<string, string>>>> = {
 };
 
 // Deprecated ISO 639 language codes and their current ones, as locale data replaces them.
-const deprecatedLanguages: Readonly<Record<string, string>> = { iw: 'he', in: 'id', ji: 'yi', jw: 'jv', mo: 'ro', tl: 'fil', no: 'nb' };
+const deprecatedLanguages: Readonly<Record<string, string>> = {
+  iw: 'he',
+  in: 'id',
+  ji: 'yi',
+  jw: 'jv',
+  mo: 'ro',
+  tl: 'fil',
+  no: 'nb',
+};
 // Deprecated region codes and their current ones.
-const deprecatedRegions: Readonly<Record<string, string>> = { BU: 'MM', DD: 'DE', FX: 'FR', TP: 'TL', YD: 'YE', ZR: 'CD' };
+const deprecatedRegions: Readonly<Record<string, string>> = {
+  BU: 'MM',
+  DD: 'DE',
+  FX: 'FR',
+  TP: 'TL',
+  YD: 'YE',
+  ZR: 'CD',
+};
 
 function currentLanguage(code: string): string {
   const lower = code.toLowerCase();
@@ -62,7 +77,10 @@ function lookup(key: string, fallback: string): string {
  * first preference is answered at once unless the next one has its language); a country-only
  * match counts only when no language matched; with nothing, the first supported locale.
  */
-export function resolveLocale(device: readonly DeviceLocale[], supported: readonly AppLocale[] = SUPPORTED_LOCALES): AppLocale {
+export function resolveLocale(
+  device: readonly DeviceLocale[],
+  supported: readonly AppLocale[] = SUPPORTED_LOCALES,
+): AppLocale {
   const fallback = supported[0] as AppLocale;
   const norm = device.map((entry) => ({
     language: entry.languageCode ? currentLanguage(entry.languageCode) : '',
@@ -121,383 +139,392 @@ export class S {
   }
 
   get acessar(): string {
-    return lookup("acessar", "Sign In");
+    return lookup('acessar', 'Sign In');
   }
 
   get agenda(): string {
-    return lookup("agenda", "Appointment book");
+    return lookup('agenda', 'Appointment book');
   }
 
   get agendamento(): string {
-    return lookup("agendamento", "Agendamento");
+    return lookup('agendamento', 'Agendamento');
   }
 
   get agendamento_online(): string {
-    return lookup("agendamento_online", "Online Scheduling");
+    return lookup('agendamento_online', 'Online Scheduling');
   }
 
   get agendamentoOnline(): string {
-    return lookup("agendamentoOnline", "Agendamento Online");
+    return lookup('agendamentoOnline', 'Agendamento Online');
   }
 
   get ano(): string {
-    return lookup("ano", "Year");
+    return lookup('ano', 'Year');
   }
 
   get assinatura(): string {
-    return lookup("assinatura", "Signature");
+    return lookup('assinatura', 'Signature');
   }
 
   get atendimento(): string {
-    return lookup("atendimento", "Attendance");
+    return lookup('atendimento', 'Attendance');
   }
 
   get atendimento_online(): string {
-    return lookup("atendimento_online", "Online service");
+    return lookup('atendimento_online', 'Online service');
   }
 
   get atribuir_processo(): string {
-    return lookup("atribuir_processo", "Assign process");
+    return lookup('atribuir_processo', 'Assign process');
   }
 
   get avancar(): string {
-    return lookup("avancar", "AVANÇAR >");
+    return lookup('avancar', 'AVANÇAR >');
   }
 
   get baixar(): string {
-    return lookup("baixar", "Download");
+    return lookup('baixar', 'Download');
   }
 
   get bemVindo(): string {
-    return lookup("bemVindo", "Welcome!");
+    return lookup('bemVindo', 'Welcome!');
   }
 
   get buscar(): string {
-    return lookup("buscar", "Search");
+    return lookup('buscar', 'Search');
   }
 
   get cadastroUsuario(): string {
-    return lookup("cadastroUsuario", "User registration");
+    return lookup('cadastroUsuario', 'User registration');
   }
 
   get campo_obrigatorio(): string {
-    return lookup("campo_obrigatorio", "Required field!");
+    return lookup('campo_obrigatorio', 'Required field!');
   }
 
   get cancelar(): string {
-    return lookup("cancelar", "CANCEL");
+    return lookup('cancelar', 'CANCEL');
   }
 
   get confirmacao(): string {
-    return lookup("confirmacao", "Confirmacao");
+    return lookup('confirmacao', 'Confirmacao');
   }
 
   get confirmarAgendamento(): string {
-    return lookup("confirmarAgendamento", "Deseja confirmar o seu agendamento?");
+    return lookup('confirmarAgendamento', 'Deseja confirmar o seu agendamento?');
   }
 
   get confirmarParaFinalizar(): string {
-    return lookup("confirmarParaFinalizar", "Confirm to finish");
+    return lookup('confirmarParaFinalizar', 'Confirm to finish');
   }
 
   get confirmarSenha(): string {
-    return lookup("confirmarSenha", "Confirm password");
+    return lookup('confirmarSenha', 'Confirm password');
   }
 
   get consultar_pessoa(): string {
-    return lookup("consultar_pessoa", "Search people");
+    return lookup('consultar_pessoa', 'Search people');
   }
 
   get consultar_processo(): string {
-    return lookup("consultar_processo", "Consult process");
+    return lookup('consultar_processo', 'Consult process');
   }
 
   get contatos(): string {
-    return lookup("contatos", "Contacts");
+    return lookup('contatos', 'Contacts');
   }
 
   get conversar_com_pessoa(): string {
-    return lookup("conversar_com_pessoa", "Chat");
+    return lookup('conversar_com_pessoa', 'Chat');
   }
 
   get copiar(): string {
-    return lookup("copiar", "Copy");
+    return lookup('copiar', 'Copy');
   }
 
   get cpfInvalido(): string {
-    return lookup("cpfInvalido", "Invalid CPF");
+    return lookup('cpfInvalido', 'Invalid CPF');
   }
 
   get dados(): string {
-    return lookup("dados", "Data");
+    return lookup('dados', 'Data');
   }
 
   get datasDisponiveis(): string {
-    return lookup("datasDisponiveis", "Available dates");
+    return lookup('datasDisponiveis', 'Available dates');
   }
 
   get definaASuaSenha(): string {
-    return lookup("definaASuaSenha", "Set your password");
+    return lookup('definaASuaSenha', 'Set your password');
   }
 
   get demonstrativo(): string {
-    return lookup("demonstrativo", "Statement of Payment");
+    return lookup('demonstrativo', 'Statement of Payment');
   }
 
   get em_construcao(): string {
-    return lookup("em_construcao", "Building");
+    return lookup('em_construcao', 'Building');
   }
 
   get endereco(): string {
-    return lookup("endereco", "Address");
+    return lookup('endereco', 'Address');
   }
 
   get errorDataInvalidaExemplo(): string {
-    return lookup("errorDataInvalidaExemplo", "Invalid date. Example: 31/12/2000");
+    return lookup('errorDataInvalidaExemplo', 'Invalid date. Example: 31/12/2000');
   }
 
   get estaCienteParaProsseguir(): string {
-    return lookup("estaCienteParaProsseguir", "Do you agree to proceed?");
+    return lookup('estaCienteParaProsseguir', 'Do you agree to proceed?');
   }
 
   get falaGuardiania(): string {
-    return lookup("falaGuardiania", "Talk Guardiania");
+    return lookup('falaGuardiania', 'Talk Guardiania');
   }
 
   get funcionalidade_em_desenvolvimento(): string {
-    return lookup("funcionalidade_em_desenvolvimento", "Developing feature");
+    return lookup('funcionalidade_em_desenvolvimento', 'Developing feature');
   }
 
   get historico_de_ferias(): string {
-    return lookup("historico_de_ferias", "Vacation History");
+    return lookup('historico_de_ferias', 'Vacation History');
   }
 
   get horariosDisponiveis(): string {
-    return lookup("horariosDisponiveis", "Horários Disponíveis");
+    return lookup('horariosDisponiveis', 'Horários Disponíveis');
   }
 
   get horarioSelecionado(): string {
-    return lookup("horarioSelecionado", "Horário selecionado");
+    return lookup('horarioSelecionado', 'Horário selecionado');
   }
 
   get infoApelido(): string {
-    return lookup("infoApelido", "Nickname:");
+    return lookup('infoApelido', 'Nickname:');
   }
 
   get infoBairro(): string {
-    return lookup("infoBairro", "Bairro:");
+    return lookup('infoBairro', 'Bairro:');
   }
 
   get infoBuscarAtendimento(): string {
-    return lookup("infoBuscarAtendimento", "Search attendance");
+    return lookup('infoBuscarAtendimento', 'Search attendance');
   }
 
   get infoCelular(): string {
-    return lookup("infoCelular", "Mobile:");
+    return lookup('infoCelular', 'Mobile:');
   }
 
   get infoCep(): string {
-    return lookup("infoCep", "CEP:");
+    return lookup('infoCep', 'CEP:');
   }
 
   get infoCidade(): string {
-    return lookup("infoCidade", "Cidade:");
+    return lookup('infoCidade', 'Cidade:');
   }
 
   get infoCorfimeVeracidadeDados(): string {
-    return lookup("infoCorfimeVeracidadeDados", "Confirm that the data given is true");
+    return lookup('infoCorfimeVeracidadeDados', 'Confirm that the data given is true');
   }
 
   get infoCPF(): string {
-    return lookup("infoCPF", "CPF:");
+    return lookup('infoCPF', 'CPF:');
   }
 
   get infoDataMenorQueAtual(): string {
-    return lookup("infoDataMenorQueAtual", "The date must be before today");
+    return lookup('infoDataMenorQueAtual', 'The date must be before today');
   }
 
   get infoEmail(): string {
-    return lookup("infoEmail", "E-mail:");
+    return lookup('infoEmail', 'E-mail:');
   }
 
   get infoEmailSecundario(): string {
-    return lookup("infoEmailSecundario", "Secondary e-mail:");
+    return lookup('infoEmailSecundario', 'Secondary e-mail:');
   }
 
   get infoEndereco(): string {
-    return lookup("infoEndereco", "Address:");
+    return lookup('infoEndereco', 'Address:');
   }
 
   get infoEstado(): string {
-    return lookup("infoEstado", "State:");
+    return lookup('infoEstado', 'State:');
   }
 
   get infoLogradouro(): string {
-    return lookup("infoLogradouro", "Logradouro:");
+    return lookup('infoLogradouro', 'Logradouro:');
   }
 
   get infoNome(): string {
-    return lookup("infoNome", "Name:");
+    return lookup('infoNome', 'Name:');
   }
 
   get infoNomeDaMae(): string {
-    return lookup("infoNomeDaMae", "Mother's name:");
+    return lookup('infoNomeDaMae', "Mother's name:");
   }
 
   get infoNumero(): string {
-    return lookup("infoNumero", "Número:");
+    return lookup('infoNumero', 'Número:');
   }
 
   get informe_de_rendimentos(): string {
-    return lookup("informe_de_rendimentos", "Report income");
+    return lookup('informe_de_rendimentos', 'Report income');
   }
 
   get infoSenhaBoa(): string {
-    return lookup("infoSenhaBoa", "Good password");
+    return lookup('infoSenhaBoa', 'Good password');
   }
 
   get infoSenhaFraca(): string {
-    return lookup("infoSenhaFraca", "Weak password");
+    return lookup('infoSenhaFraca', 'Weak password');
   }
 
   get infoSenhaOtima(): string {
-    return lookup("infoSenhaOtima", "Great password");
+    return lookup('infoSenhaOtima', 'Great password');
   }
 
   get infoSenhaRuim(): string {
-    return lookup("infoSenhaRuim", "Bad password");
+    return lookup('infoSenhaRuim', 'Bad password');
   }
 
   get infoTelefoneSecundario(): string {
-    return lookup("infoTelefoneSecundario", "Secondary phone:");
+    return lookup('infoTelefoneSecundario', 'Secondary phone:');
   }
 
   get inputCpfObrigatorio(): string {
-    return lookup("inputCpfObrigatorio", "CPF*");
+    return lookup('inputCpfObrigatorio', 'CPF*');
   }
 
   get inputLabelApelidoObrigatorio(): string {
-    return lookup("inputLabelApelidoObrigatorio", "Nickname*");
+    return lookup('inputLabelApelidoObrigatorio', 'Nickname*');
   }
 
   get inputLabelCelularObrigatorio(): string {
-    return lookup("inputLabelCelularObrigatorio", "Mobile*");
+    return lookup('inputLabelCelularObrigatorio', 'Mobile*');
   }
 
   get inputLabelEmailSecundario(): string {
-    return lookup("inputLabelEmailSecundario", "Secondary e-mail");
+    return lookup('inputLabelEmailSecundario', 'Secondary e-mail');
   }
 
   get inputLabelNomeObrigatorio(): string {
-    return lookup("inputLabelNomeObrigatorio", "Name*");
+    return lookup('inputLabelNomeObrigatorio', 'Name*');
   }
 
   get labelBotaoConfirmar(): string {
-    return lookup("labelBotaoConfirmar", "Confirm");
+    return lookup('labelBotaoConfirmar', 'Confirm');
   }
 
   get labelInputDataNascimentoObrigatorio(): string {
-    return lookup("labelInputDataNascimentoObrigatorio", "Birth date*");
+    return lookup('labelInputDataNascimentoObrigatorio', 'Birth date*');
   }
 
   get labelInputEmailPrincipal(): string {
-    return lookup("labelInputEmailPrincipal", "Main e-mail");
+    return lookup('labelInputEmailPrincipal', 'Main e-mail');
   }
 
   get labelInputNomeDaMaeObrigatorio(): string {
-    return lookup("labelInputNomeDaMaeObrigatorio", "Mother's name*");
+    return lookup('labelInputNomeDaMaeObrigatorio', "Mother's name*");
   }
 
   get labelInputTelefoneSecundario(): string {
-    return lookup("labelInputTelefoneSecundario", "Secondary phone");
+    return lookup('labelInputTelefoneSecundario', 'Secondary phone');
   }
 
   get mes_referencia(): string {
-    return lookup("mes_referencia", "Reference month/year");
+    return lookup('mes_referencia', 'Reference month/year');
   }
 
   get minhaProdutividade(): string {
-    return lookup("minhaProdutividade", "Minha Produtividade");
+    return lookup('minhaProdutividade', 'Minha Produtividade');
   }
 
   get nao(): string {
-    return lookup("nao", "Não");
+    return lookup('nao', 'Não');
   }
 
   get ok(): string {
-    return lookup("ok", "OK");
+    return lookup('ok', 'OK');
   }
 
   get preenchaSeusDados(): string {
-    return lookup("preenchaSeusDados", "Fill in your details");
+    return lookup('preenchaSeusDados', 'Fill in your details');
   }
 
   get quePena(): string {
-    return lookup("quePena", "Que pena!");
+    return lookup('quePena', 'Que pena!');
   }
 
   get saldo_de_ferias(): string {
-    return lookup("saldo_de_ferias", "Vacation Credit");
+    return lookup('saldo_de_ferias', 'Vacation Credit');
   }
 
   get salvar(): string {
-    return lookup("salvar", "Salvar");
+    return lookup('salvar', 'Salvar');
   }
 
   get selecionarUnidade(): string {
-    return lookup("selecionarUnidade", "Select Unit");
+    return lookup('selecionarUnidade', 'Select Unit');
   }
 
   get selecioneData(): string {
-    return lookup("selecioneData", "Selecione a data");
+    return lookup('selecioneData', 'Selecione a data');
   }
 
   get selecioneServico(): string {
-    return lookup("selecioneServico", "Selecione o serviço");
+    return lookup('selecioneServico', 'Selecione o serviço');
   }
 
   get semHorarioDisponivelParaODia(): string {
-    return lookup("semHorarioDisponivelParaODia", "No momento não temos nenhum horário disponível para o dia selecionado. '         'Que tal tentar uma outra data? =)");
+    return lookup(
+      'semHorarioDisponivelParaODia',
+      "No momento não temos nenhum horário disponível para o dia selecionado. '         'Que tal tentar uma outra data? =)",
+    );
   }
 
   get senha(): string {
-    return lookup("senha", "Password");
+    return lookup('senha', 'Password');
   }
 
   get servicos(): string {
-    return lookup("servicos", "Services");
+    return lookup('servicos', 'Services');
   }
 
   get sim(): string {
-    return lookup("sim", "Sim");
+    return lookup('sim', 'Sim');
   }
 
   get status_do_processo(): string {
-    return lookup("status_do_processo", "Status of process");
+    return lookup('status_do_processo', 'Status of process');
   }
 
   get txt_construcao(): string {
-    return lookup("txt_construcao", "We are working to develop new features for you.\n\nThis button that was clicked is just a preview of the features that the app will have in a few days! : D\nAlways keep your app up to date so you can use the news first hand.\n\nSoon this function will be available to better serve you");
+    return lookup(
+      'txt_construcao',
+      'We are working to develop new features for you.\n\nThis button that was clicked is just a preview of the features that the app will have in a few days! : D\nAlways keep your app up to date so you can use the news first hand.\n\nSoon this function will be available to better serve you',
+    );
   }
 
   get unidadeNaoEncontrada(): string {
-    return lookup("unidadeNaoEncontrada", "Oops, I tried to find a unit in your municipality that offers the subservice %s but could not! Choose another subservice and I will look for a service unit in your municipality. 😉");
+    return lookup(
+      'unidadeNaoEncontrada',
+      'Oops, I tried to find a unit in your municipality that offers the subservice %s but could not! Choose another subservice and I will look for a service unit in your municipality. 😉',
+    );
   }
 
   get validaEmail(): string {
-    return lookup("validaEmail", "Invalid e-mail");
+    return lookup('validaEmail', 'Invalid e-mail');
   }
 
   get validaSenhaMenor9Caracteres(): string {
-    return lookup("validaSenhaMenor9Caracteres", "A senha deve possuir no mínimo 9 caracteres");
+    return lookup('validaSenhaMenor9Caracteres', 'A senha deve possuir no mínimo 9 caracteres');
   }
 
   get validaSenhasDiferentes(): string {
-    return lookup("validaSenhasDiferentes", "The passwords do not match");
+    return lookup('validaSenhasDiferentes', 'The passwords do not match');
   }
 
   get voltar(): string {
-    return lookup("voltar", "Back");
+    return lookup('voltar', 'Back');
   }
 }
 

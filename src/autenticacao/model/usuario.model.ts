@@ -18,7 +18,11 @@ export class UsuarioModel {
   ) {}
 
   static fromJson(json: JsonMap): UsuarioModel {
-    const usuario = new UsuarioModel(JsonFields.text(json, 'cpf'), JsonFields.text(json, 'nome'), JsonFields.text(json, 'uuid'));
+    const usuario = new UsuarioModel(
+      JsonFields.text(json, 'cpf'),
+      JsonFields.text(json, 'nome'),
+      JsonFields.text(json, 'uuid'),
+    );
     usuario.id = JsonFields.number(json, 'id');
     usuario.apelido = JsonFields.text(json, 'apelido');
     usuario.email = JsonFields.text(json, 'email');

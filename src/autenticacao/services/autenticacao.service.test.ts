@@ -29,7 +29,15 @@ const SEM_PROJETO =
   'Ah não!! Você ainda não está associado a um Perfil para acessar o aplicativo!\nQual tal pedir uma ajudinha ao administrador?!  =)';
 
 function usuario(projetos: unknown[] | undefined = [{ sigla: 'APP', perfis: [] }]) {
-  return { id: 7, nome: 'Ana Souza', cpf: '12345678909', celular: 41999990000, uuid: 'u-1', tipoAcesso: 'USUARIO_INTERNO', projetos };
+  return {
+    id: 7,
+    nome: 'Ana Souza',
+    cpf: '12345678909',
+    celular: 41999990000,
+    uuid: 'u-1',
+    tipoAcesso: 'USUARIO_INTERNO',
+    projetos,
+  };
 }
 
 function perfil(...nomes: string[]) {
@@ -49,13 +57,19 @@ describe('login', () => {
   it.each([
     [200, { headers: { authorization: 'Bearer xyz' } }, 'Bearer xyz'],
     [200, {}, null],
-    [401, { body: { mensagem: 'CPF ou senha inválidos' } }, new UsuarioNaoEncontradoException('CPF ou senha inválidos')],
+    [
+      401,
+      { body: { mensagem: 'CPF ou senha inválidos' } },
+      new UsuarioNaoEncontradoException('CPF ou senha inválidos'),
+    ],
     [409, { body: 'Conflito de sessão' }, new NegocioException('Conflito de sessão')],
     [500, { body: 'x' }, new NegocioException('Ocorreu um erro desconhecido Codigo: 500')],
     [403, { body: 'x' }, new NegocioException('Ocorreu um erro desconhecido Codigo: 403')],
   ])('status %p answers %p', async (status, reply, expected) => {
     server.on('POST', '/vexta/service/login/interno', { status, ...reply });
-    const result = await service.loginUsuarioInterno(new AuthenticateModel('12345678909', 's3nha')).catch((e: unknown) => e);
+    const result = await service
+      .loginUsuarioInterno(new AuthenticateModel('12345678909', 's3nha'))
+      .catch((e: unknown) => e);
     if (expected instanceof NegocioException) {
       expect(result).toBeInstanceOf(expected.constructor);
       expect((result as NegocioException).mensagem).toBe(expected.mensagem);
@@ -96,7 +110,14 @@ describe('loadUsuario', () => {
     server.on('GET', '/vexta/service/login', {
       body: usuario([
         { sigla: 'OUTRO', perfis: [perfil('Buscar contato fala Guardiania')] },
-        { sigla: 'APP', perfis: [perfil('Buscar contato chat', 'Demonstrativo'), perfil('Buscar contato chat'), { funcionalidades: null }] },
+        {
+          sigla: 'APP',
+          perfis: [
+            perfil('Buscar contato chat', 'Demonstrativo'),
+            perfil('Buscar contato chat'),
+            { funcionalidades: null },
+          ],
+        },
       ]),
     });
     const first = await service.loadUsuario();
@@ -109,7 +130,9 @@ describe('loadUsuario', () => {
     expect(await service.hasPermissao(FuncionalidadeSegurancaEnum.BUSCAR_CONTATOS_CHAT)).toBe(true);
     expect(await service.hasPermissao(FuncionalidadeSegurancaEnum.BUSCAR_CONTATOS_FALA_GUARDIANIA)).toBe(false);
     const naoExibir = await failure(service.hasPermissao(FuncionalidadeSegurancaEnum.NAO_EXIBIR));
-    expect((naoExibir as NegocioException).mensagem).toBe('Essa funcionalidade não foi mapeada com o sistema de seguranca');
+    expect((naoExibir as NegocioException).mensagem).toBe(
+      'Essa funcionalidade não foi mapeada com o sistema de seguranca',
+    );
 
     await service.logout();
     expect(fakes().secure.values.has('temptoken')).toBe(false);
@@ -149,7 +172,9 @@ describe('buscarUsuarioPorUUID', () => {
   it('maps a lost connection to the base text', async () => {
     Environment.resetDerivedForTests();
     Environment.baseService = await closedPortUrl();
-    expect(((await failure(service.buscarUsuarioPorUUID('u'))) as NegocioException).mensagem).toBe(MENSAGEM_SEM_CONEXAO);
+    expect(((await failure(service.buscarUsuarioPorUUID('u'))) as NegocioException).mensagem).toBe(
+      MENSAGEM_SEM_CONEXAO,
+    );
   });
 });
 
@@ -163,9 +188,24 @@ describe('records', () => {
 
   it('writes every key in order, absent lists as null', () => {
     const model = UsuarioModel.fromJson({ cpf: '1', nome: 'A', uuid: 'u', projetos: [null, { sigla: 'APP' }] });
-    expect(Object.keys(model.toJson())).toEqual(['id', 'nome', 'apelido', 'cpf', 'email', 'celular', 'uuid', 'tipoAcesso', 'projetos']);
-    expect(model.toJson().projetos).toEqual([null, { id: null, nome: null, sigla: 'APP', descricao: null, perfis: null }]);
+    expect(Object.keys(model.toJson())).toEqual([
+      'id',
+      'nome',
+      'apelido',
+      'cpf',
+      'email',
+      'celular',
+      'uuid',
+      'tipoAcesso',
+      'projetos',
+    ]);
+    expect(model.toJson().projetos).toEqual([
+      null,
+      { id: null, nome: null, sigla: 'APP', descricao: null, perfis: null },
+    ]);
     expect(SegurancaUtil.buscarProjetoApp(model).sigla).toBe('APP');
-    expect(() => SegurancaUtil.buscarProjetoApp(UsuarioModel.fromJson({ projetos: [] }))).toThrow(ProjetoNaoEncontradoException);
+    expect(() => SegurancaUtil.buscarProjetoApp(UsuarioModel.fromJson({ projetos: [] }))).toThrow(
+      ProjetoNaoEncontradoException,
+    );
   });
 });

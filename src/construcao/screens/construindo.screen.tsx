@@ -12,7 +12,9 @@ export function ConstruindoScreen() {
   return (
     <View style={styles.page} testID="construindo">
       <Appbar.Header style={{ backgroundColor: TOVIColors.tituloSite.verde }}>
-        {Navigator.canPop() ? <Appbar.BackAction color={TOVIColors.textos.branco} onPress={() => Navigator.pop()} /> : null}
+        {Navigator.canPop() ? (
+          <Appbar.BackAction color={TOVIColors.textos.branco} onPress={() => Navigator.pop()} />
+        ) : null}
         <Appbar.Content title={s.em_construcao} color={TOVIColors.textos.branco} />
       </Appbar.Header>
       <ScrollView contentContainerStyle={styles.body}>
@@ -41,7 +43,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   body: { padding: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginBottom: 20 },
-  title: { color: TOVIColors.tituloSite.verde, fontWeight: 'bold', fontSize: 20, textAlign: 'center', marginLeft: 8, flexShrink: 1 },
+  title: {
+    color: TOVIColors.tituloSite.verde,
+    fontWeight: 'bold',
+    fontSize: 20,
+    textAlign: 'center',
+    marginLeft: 8,
+    flexShrink: 1,
+  },
   text: { fontSize: 16, color: TOVIColors.textos.cinza, marginBottom: 30 },
   button: { borderRadius: 0, alignSelf: 'center' },
 });

@@ -60,25 +60,41 @@ export class _Menus {
       Menu.comRotulo(ICONES + 'calendar-yellow.svg', s.agendamento_online, 'Agendamento online', _Menus.agendar),
     ]);
     this.comunicacao = Object.freeze([
-      Menu.comRotulo(ICONES + 'people-yellow.svg', s.consultar_pessoa, 'Consultar pessoa', () => abrir(telas.consultaPessoa())),
+      Menu.comRotulo(ICONES + 'people-yellow.svg', s.consultar_pessoa, 'Consultar pessoa', () =>
+        abrir(telas.consultaPessoa()),
+      ),
       Menu.comRotulo(ICONES + 'talk-yellow.svg', s.conversar_com_pessoa, 'Bate papo', () =>
         abrir(telas.listaConversasBatePapo(), ROTA_LISTA_CONVERSA),
       ),
     ]);
     this.departamentoPessoal = Object.freeze([
-      Menu.comRotulo(ICONES + 'hand-money-yellow.svg', s.demonstrativo, 'Demonstrativo', () => abrir(telas.contraCheque())),
+      Menu.comRotulo(ICONES + 'hand-money-yellow.svg', s.demonstrativo, 'Demonstrativo', () =>
+        abrir(telas.contraCheque()),
+      ),
       Menu.comRotulo(ICONES + 'lion-yellow.svg', s.informe_de_rendimentos, 'Informe de rendimentos', () =>
         abrir(telas.informeRendimentos()),
       ),
-      Menu.comRotulo(ICONES + 'wine-yellow.svg', s.saldo_de_ferias, 'Saldo de Férias', () => abrir(telas.saldoFerias())),
+      Menu.comRotulo(ICONES + 'wine-yellow.svg', s.saldo_de_ferias, 'Saldo de Férias', () =>
+        abrir(telas.saldoFerias()),
+      ),
       Menu.comRotulo(ICONES + 'double-wine-yellow.svg', s.historico_de_ferias, 'Histórico de Férias', () =>
         abrir(telas.historicoFerias()),
       ),
     ]);
     this.processos = Object.freeze([
       Menu.comRotulo(ICONES + 'papper-check-yellow.svg', s.status_do_processo, 'Status processo', _Menus.constructPage),
-      Menu.comRotulo(ICONES + 'papper-search-yellow.svg', s.consultar_processo, 'Consultar processo', _Menus.constructPage),
-      Menu.comRotulo(ICONES + 'person-papper-add-yellow.svg', s.atribuir_processo, 'Atribuir processo', _Menus.constructPage),
+      Menu.comRotulo(
+        ICONES + 'papper-search-yellow.svg',
+        s.consultar_processo,
+        'Consultar processo',
+        _Menus.constructPage,
+      ),
+      Menu.comRotulo(
+        ICONES + 'person-papper-add-yellow.svg',
+        s.atribuir_processo,
+        'Atribuir processo',
+        _Menus.constructPage,
+      ),
     ]);
     this.atendimentoAssistido = Object.freeze([
       Menu.comRotulo(ICONES + 'atendimento-online.svg', s.atendimento_online, 'Atendimento Online', () =>

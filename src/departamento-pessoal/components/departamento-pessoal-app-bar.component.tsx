@@ -6,7 +6,9 @@ import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
 export function DepartamentoPessoalAppBar({ titulo }: { titulo: string }) {
   return (
     <Appbar.Header style={{ backgroundColor: TOVIColors.tituloSite.verde }}>
-      {Navigator.canPop() ? <Appbar.BackAction color={TOVIColors.textos.branco} onPress={() => Navigator.pop()} /> : null}
+      {Navigator.canPop() ? (
+        <Appbar.BackAction color={TOVIColors.textos.branco} onPress={() => Navigator.pop()} />
+      ) : null}
       <Appbar.Content title={titulo} color={TOVIColors.textos.branco} />
     </Appbar.Header>
   );

@@ -12,7 +12,8 @@ export function itensExpandidos(meses: ContraChequeModel[]): ItemExpanded[] {
   const itens: ItemExpanded[] = [];
   for (const contraChequeModel of meses) {
     itens.push({ isExpanded: false, contraChequeModel, isDecimoTerceiro: false });
-    if (contraChequeModel.temDecimoTerceiro) itens.push({ isExpanded: false, contraChequeModel, isDecimoTerceiro: true });
+    if (contraChequeModel.temDecimoTerceiro)
+      itens.push({ isExpanded: false, contraChequeModel, isDecimoTerceiro: true });
   }
   if (itens[0]) itens[0].isExpanded = true;
   return itens;

@@ -55,7 +55,9 @@ export const JsonReader = {
   list<T>(json: JsonObject, key: string, read: (element: JsonObject) => T): (T | null)[] | null {
     const value = json[key];
     if (value === null || value === undefined) return null;
-    return JsonReader.array(value, key).map((element) => (element === null ? null : read(JsonReader.object(element, key))));
+    return JsonReader.array(value, key).map((element) =>
+      element === null ? null : read(JsonReader.object(element, key)),
+    );
   },
 };
 

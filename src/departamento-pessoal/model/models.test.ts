@@ -9,10 +9,16 @@ describe('ContraChequeModel', () => {
   it('reads a month with its totals, whole numbers as amounts and null entries kept', () => {
     const model = ContraChequeModel.fromJson({
       date: '2024-03-01T00:00:00',
-      totalizadores: [{ descricao: 'Líquido', valor: 1500, tipoTotalizadores: 'LIQUIDO' }, null, { descricao: 'X', valor: null, tipoTotalizadores: 'OUTRO' }],
+      totalizadores: [
+        { descricao: 'Líquido', valor: 1500, tipoTotalizadores: 'LIQUIDO' },
+        null,
+        { descricao: 'X', valor: null, tipoTotalizadores: 'OUTRO' },
+      ],
       totalizadoresDecimoTerceiro: [],
     });
-    expect([model.date?.getFullYear(), model.date?.getMonth(), model.date?.getDate(), model.date?.getHours()]).toEqual([2024, 2, 1, 0]);
+    expect([model.date?.getFullYear(), model.date?.getMonth(), model.date?.getDate(), model.date?.getHours()]).toEqual([
+      2024, 2, 1, 0,
+    ]);
     expect(model.totalizadores?.[0]?.valor).toBe(1500.0);
     expect(model.totalizadores?.[1]).toBeNull();
     expect(model.totalizadores?.[2]?.tipoTotalizadores).toBe('OUTRO');
@@ -87,9 +93,20 @@ describe('form options', () => {
   it('lists the twelve months in order, a new list each time', () => {
     const meses = Mes.getMeses();
     expect(meses.map((m) => `${m.numero}:${m.nome}`)).toEqual(
-      ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'].map(
-        (nome, i) => `${i + 1}:${nome}`,
-      ),
+      [
+        'Janeiro',
+        'Fevereiro',
+        'Março',
+        'Abril',
+        'Maio',
+        'Junho',
+        'Julho',
+        'Agosto',
+        'Setembro',
+        'Outubro',
+        'Novembro',
+        'Dezembro',
+      ].map((nome, i) => `${i + 1}:${nome}`),
     );
     meses.pop();
     expect(Mes.getMeses()).toHaveLength(12);

@@ -38,8 +38,14 @@ describe('buscarUltimosMeses', () => {
   it('reads the months in the order received', async () => {
     server.on('GET', '/bolta/service/contra-cheque/dados/3/2024', {
       body: [
-        mes({ date: '2024-03-01T00:00:00', totalizadores: [{ descricao: 'Líquido', valor: 1500, tipoTotalizadores: 'LIQUIDO' }] }),
-        mes({ date: '2024-02-01T00:00:00', totalizadoresDecimoTerceiro: [{ descricao: 'Bruto', valor: 10.5, tipoTotalizadores: 'PROVENTOS' }] }),
+        mes({
+          date: '2024-03-01T00:00:00',
+          totalizadores: [{ descricao: 'Líquido', valor: 1500, tipoTotalizadores: 'LIQUIDO' }],
+        }),
+        mes({
+          date: '2024-02-01T00:00:00',
+          totalizadoresDecimoTerceiro: [{ descricao: 'Bruto', valor: 10.5, tipoTotalizadores: 'PROVENTOS' }],
+        }),
       ],
     });
     const meses = await service.buscarUltimosMeses(new Date(2024, 2, 1));
@@ -62,7 +68,11 @@ describe('buscarUltimosMeses', () => {
 
   it('gives up after its time limit with an error that is no business error', async () => {
     service.tempoLimiteMs = 100;
-    server.on('GET', '/bolta/service/contra-cheque/dados/1/2025', () => new Promise((resolve) => setTimeout(() => resolve({ body: [] }), 1000)));
+    server.on(
+      'GET',
+      '/bolta/service/contra-cheque/dados/1/2025',
+      () => new Promise((resolve) => setTimeout(() => resolve({ body: [] }), 1000)),
+    );
     const error = await service.buscarUltimosMeses(new Date(2025, 0, 10)).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(TempoEsgotadoException);
     expect(error).not.toBeInstanceOf(NegocioException);

@@ -20,10 +20,16 @@ export class ContraChequeService extends BaseServiceHttp {
       const headers = await this.buildHeader();
       return this.getHttp(url, { headers, onConflito: conflitoComTexto });
     })();
-    const response = await comTempoLimite(pedido, this.tempoLimiteMs, () => new TempoEsgotadoException(this.tempoLimiteMs));
+    const response = await comTempoLimite(
+      pedido,
+      this.tempoLimiteMs,
+      () => new TempoEsgotadoException(this.tempoLimiteMs),
+    );
     if (response.statusCode !== 200) throw new NegocioException('Não foi possível recuperar os dados');
     return lerResposta(response, (json) =>
-      JsonReader.array(json, 'contra-cheque').map((item) => ContraChequeModel.fromJson(JsonReader.object(item, 'contra-cheque'))),
+      JsonReader.array(json, 'contra-cheque').map((item) =>
+        ContraChequeModel.fromJson(JsonReader.object(item, 'contra-cheque')),
+      ),
     );
   }
 

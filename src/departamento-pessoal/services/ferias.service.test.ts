@@ -24,14 +24,21 @@ const calls = {
 } as const;
 
 it('reads the balance as received, with the token and a JSON accept', async () => {
-  server.on('GET', calls.saldo[0], { body: { regulamentares: 30, credito: 12.5, creditoAnoVigente: 0, indeferidos: 10 } });
+  server.on('GET', calls.saldo[0], {
+    body: { regulamentares: 30, credito: 12.5, creditoAnoVigente: 0, indeferidos: 10 },
+  });
   const saldo = await service.buscarSaldo();
   expect(saldo.toJson()).toEqual({ regulamentares: 30, credito: 12.5, creditoAnoVigente: 0, indeferidos: 10 });
   expect(server.requests[0]?.headers).toMatchObject({ authorization: 'tok-2', accept: 'application/json' });
 });
 
 it('reads the history in the order received, an empty one included', async () => {
-  server.on('GET', calls.historico[0], { body: [{ periodo: 2, diasGozoFerias: 30 }, { periodo: 1, observacao: '' }] });
+  server.on('GET', calls.historico[0], {
+    body: [
+      { periodo: 2, diasGozoFerias: 30 },
+      { periodo: 1, observacao: '' },
+    ],
+  });
   expect((await service.buscarHistoricoFerias()).map((f) => f.periodo)).toEqual([2, 1]);
   server.on('GET', calls.historico[0], { body: [] });
   expect(await service.buscarHistoricoFerias()).toEqual([]);

@@ -11,7 +11,10 @@ import { conflitoComTexto, lerResposta } from './hr-response.util';
 export class FeriasService extends BaseServiceHttp {
   private async buscar(path: string): Promise<HttpResponse> {
     const headers = await this.buildHeader({ accept: 'application/json' });
-    const response = await this.getHttp(`${Environment.boltaBaseUrl}${path}`, { headers, onConflito: conflitoComTexto });
+    const response = await this.getHttp(`${Environment.boltaBaseUrl}${path}`, {
+      headers,
+      onConflito: conflitoComTexto,
+    });
     if (response.statusCode !== 200) throw new NegocioException('Ocorreu um erro inesperado');
     return response;
   }

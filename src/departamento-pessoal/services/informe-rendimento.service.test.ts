@@ -19,7 +19,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-it('stores the year\'s statement as informe-rendimentos.pdf, replacing the last one', async () => {
+it("stores the year's statement as informe-rendimentos.pdf, replacing the last one", async () => {
   server.on('GET', '/bolta/service/informe-rendimentos/2021', { body: Buffer.from('%PDF-2021') });
   server.on('GET', '/bolta/service/informe-rendimentos/2022', { body: Buffer.from('%PDF-2022') });
   await service.gerarPDF(2021);

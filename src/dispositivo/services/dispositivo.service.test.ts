@@ -26,7 +26,14 @@ describe('DispositivoService', () => {
       produto: 'fake_product',
       marca: 'Fake',
     });
-    fakes().device = { ...fakes().device, platform: 'ios', osName: 'iOS', osVersion: '18.1', deviceId: 'vendor-id', modelId: 'iPhone14,2' };
+    fakes().device = {
+      ...fakes().device,
+      platform: 'ios',
+      osName: 'iOS',
+      osVersion: '18.1',
+      deviceId: 'vendor-id',
+      modelId: 'iPhone14,2',
+    };
     const ios = (await service().getDeviceInfo())!;
     expect([ios.marca, ios.produto, ios.imei]).toEqual(['Apple', 'iPhone14,2', 'vendor-id']);
     fakes().device = { ...fakes().device, platform: 'web' };
@@ -44,7 +51,10 @@ describe('DispositivoService', () => {
     expect(await service().salvarDispositivoExterno(dispositivo)).toBe(expected);
     const [request] = server.requests;
     expect(JSON.parse(request!.body)).toEqual(dispositivo.toJson());
-    expect([request!.headers.authorization, request!.headers['content-type']]).toEqual(['login-token', 'application/json']);
+    expect([request!.headers.authorization, request!.headers['content-type']]).toEqual([
+      'login-token',
+      'application/json',
+    ]);
   });
 
   it('throws the base text for a 500', async () => {

@@ -13,9 +13,23 @@ export class DispositivoService extends BaseServiceHttp {
     switch (info.platform) {
       case 'android':
         // Expo exposes no build's base OS, so the system's name stands in for it.
-        return new Dispositivo(info.deviceId ?? null, info.modelName, info.osName, info.osVersion, info.productName ?? null, info.brand);
+        return new Dispositivo(
+          info.deviceId ?? null,
+          info.modelName,
+          info.osName,
+          info.osVersion,
+          info.productName ?? null,
+          info.brand,
+        );
       case 'ios':
-        return new Dispositivo(info.deviceId ?? null, info.modelName, info.osName, info.osVersion, info.modelId ?? null, 'Apple');
+        return new Dispositivo(
+          info.deviceId ?? null,
+          info.modelName,
+          info.osName,
+          info.osVersion,
+          info.modelId ?? null,
+          'Apple',
+        );
       default:
         return null;
     }

@@ -13,9 +13,18 @@ export interface LoaderCircularProgressIndicatorProps {
 }
 
 /** Shows `child` and, while loading, a white veil that blocks it, with a spinner (or a check mark once done). */
-export function LoaderCircularProgressIndicator({ child, height, loading, done = false, topPadding = 0 }: LoaderCircularProgressIndicatorProps) {
+export function LoaderCircularProgressIndicator({
+  child,
+  height,
+  loading,
+  done = false,
+  topPadding = 0,
+}: LoaderCircularProgressIndicatorProps) {
   return (
-    <ScrollView style={height !== null && height !== undefined ? { height } : undefined} contentContainerStyle={styles.content}>
+    <ScrollView
+      style={height !== null && height !== undefined ? { height } : undefined}
+      contentContainerStyle={styles.content}
+    >
       {child}
       {loading ? (
         <View style={[StyleSheet.absoluteFill, styles.veil, { paddingTop: topPadding }]} testID="loader-veil">
@@ -24,7 +33,12 @@ export function LoaderCircularProgressIndicator({ child, height, loading, done =
               <MaterialIcons name="check" size={50} color={TOVIColors.botao.primario} />
             </View>
           ) : (
-            <ActivityIndicator testID="loader-spinner" size={50} color={TOVIColors.botao.primario} style={styles.spinner} />
+            <ActivityIndicator
+              testID="loader-spinner"
+              size={50}
+              color={TOVIColors.botao.primario}
+              style={styles.spinner}
+            />
           )}
         </View>
       ) : null}

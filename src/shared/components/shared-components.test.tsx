@@ -17,7 +17,14 @@ describe('TOVICircularProfileAvatar', () => {
   });
 
   it('shows the child instead of initials', () => {
-    render(<TOVICircularProfileAvatar backgroundColor="#FFF" borderColor="#000" nome="Ana Souza" child={<Text>icone</Text>} />);
+    render(
+      <TOVICircularProfileAvatar
+        backgroundColor="#FFF"
+        borderColor="#000"
+        nome="Ana Souza"
+        child={<Text>icone</Text>}
+      />,
+    );
     expect(screen.getByText('icone')).toBeTruthy();
     expect(screen.queryByText('AS')).toBeNull();
   });
@@ -41,7 +48,9 @@ describe('YearPickerComponent', () => {
   it('offers the years from minimum to maximum, starts on the initial one and returns the choice', () => {
     S.load({ languageCode: 'pt', countryCode: 'BR' });
     const results: (number | undefined)[] = [];
-    render(<YearPickerComponent anoInicial={2025} anoMinimo={1926} anoMaximo={2025} onResult={(ano) => results.push(ano)} />);
+    render(
+      <YearPickerComponent anoInicial={2025} anoMinimo={1926} anoMaximo={2025} onResult={(ano) => results.push(ano)} />,
+    );
     expect(screen.getByText('Ano')).toBeTruthy();
     expect(screen.getByTestId('ano-2025').props.accessibilityState).toEqual({ selected: true });
     fireEvent.press(screen.getByText('OK'));

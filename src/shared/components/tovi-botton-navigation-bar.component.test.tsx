@@ -35,7 +35,13 @@ describe('TOVIBottonNavigationBar', () => {
   it('shows the initials, opens the profile once loaded and leaves only home after "Início"', async () => {
     await fakes().secure.setItem('temptoken', 'tok');
     local.server.on('GET', '/vexta/service/login', {
-      body: { nome: 'ANA MARIA SOUZA', cpf: '1', uuid: 'u', tipoAcesso: 'USUARIO_INTERNO', projetos: [{ sigla: 'APP', perfis: [] }] },
+      body: {
+        nome: 'ANA MARIA SOUZA',
+        cpf: '1',
+        uuid: 'u',
+        tipoAcesso: 'USUARIO_INTERNO',
+        projetos: [{ sigla: 'APP', perfis: [] }],
+      },
     });
     await abrir();
     expect(await screen.findByText('AS')).toBeTruthy();

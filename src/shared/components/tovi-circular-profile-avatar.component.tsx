@@ -28,7 +28,10 @@ export function TOVICircularProfileAvatar({
   return (
     <View
       testID="tovi-avatar"
-      style={[styles.circle, { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor, borderColor }]}
+      style={[
+        styles.circle,
+        { width: radius * 2, height: radius * 2, borderRadius: radius, backgroundColor, borderColor },
+      ]}
     >
       {child ?? <Text style={{ color: textColor, fontSize }}>{iniciaisUsuario(nome)}</Text>}
     </View>

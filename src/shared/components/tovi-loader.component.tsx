@@ -11,7 +11,12 @@ export function TOVILoader() {
   const logoWidth = width * 0.6;
   return (
     <View style={styles.page} testID="tovi-loader">
-      <Image source={logo} resizeMode="contain" style={{ width: logoWidth, height: height * 0.3 }} accessibilityIgnoresInvertColors />
+      <Image
+        source={logo}
+        resizeMode="contain"
+        style={{ width: logoWidth, height: height * 0.3 }}
+        accessibilityIgnoresInvertColors
+      />
       <View style={[styles.frame, { width: logoWidth }]}>
         <ProgressBar
           indeterminate

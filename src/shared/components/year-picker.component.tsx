@@ -57,10 +57,20 @@ export function YearPickerComponent({ anoInicial, anoMinimo, anoMaximo, onResult
           )}
         />
         <View style={styles.actions}>
-          <Button uppercase={false} mode="contained" buttonColor={TOVIColors.tituloSite.verde} onPress={() => close(anoSelecionado)}>
+          <Button
+            uppercase={false}
+            mode="contained"
+            buttonColor={TOVIColors.tituloSite.verde}
+            onPress={() => close(anoSelecionado)}
+          >
             {s.ok}
           </Button>
-          <Button uppercase={false} mode="text" textColor={TOVIColors.tituloSite.verde} onPress={() => close(undefined)}>
+          <Button
+            uppercase={false}
+            mode="text"
+            textColor={TOVIColors.tituloSite.verde}
+            onPress={() => close(undefined)}
+          >
             {s.cancelar}
           </Button>
         </View>

@@ -31,7 +31,9 @@ export class PushService extends BaseServiceHttp {
       logger.d('Got a message whilst in the foreground!');
       logger.d(`Message data: ${JSON.stringify(message.data)}`);
       if (message.title || message.body) {
-        logger.d(`Message also contained a notification: ${JSON.stringify({ title: message.title, body: message.body })}`);
+        logger.d(
+          `Message also contained a notification: ${JSON.stringify({ title: message.title, body: message.body })}`,
+        );
       }
     });
   }
@@ -55,9 +57,12 @@ export class PushService extends BaseServiceHttp {
     if (!this.pushToken) this.pushToken = await push().getToken();
     const erro = `PushService erro ao desvincular token firebase. Detalhes: `;
     try {
-      const response = await this.getHttp(`${Environment.toviAppUrl}/firebase/unregister/${encodeURIComponent(this.pushToken ?? '')}`, {
-        headers: await this.buildHeader({ accept: 'application/json', content: 'application/json' }),
-      });
+      const response = await this.getHttp(
+        `${Environment.toviAppUrl}/firebase/unregister/${encodeURIComponent(this.pushToken ?? '')}`,
+        {
+          headers: await this.buildHeader({ accept: 'application/json', content: 'application/json' }),
+        },
+      );
       if (response.statusCode === 200) logger.i(`PushService token firebase desvinculado.`);
       else logger.e(erro + response.body);
     } catch (error) {

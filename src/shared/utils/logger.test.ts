@@ -12,14 +12,20 @@ it('boxes each message at the line length of 70, without emojis', () => {
 
 it('prints nothing when its filter is closed, as in a release build', () => {
   const printed: string[][] = [];
-  const release = new AppLogger(() => false, (_level, lines) => printed.push(lines));
+  const release = new AppLogger(
+    () => false,
+    (_level, lines) => printed.push(lines),
+  );
   release.d('a');
   release.i('b');
   release.w('c');
   release.e('d');
   release.wtf('e');
   expect(printed).toEqual([]);
-  const debug = new AppLogger(() => true, (_level, lines) => printed.push(lines));
+  const debug = new AppLogger(
+    () => true,
+    (_level, lines) => printed.push(lines),
+  );
   debug.wtf('grave');
   expect(printed[0]).toContain('│ FATAL');
 });

@@ -26,7 +26,9 @@ export function AvisoScreen() {
         </View>
         <View style={styles.texts}>
           <Text style={styles.text}>
-            {'A Guardiania Pública de Serra Alvina está sempre trabalhando para aprimorar os servicos oferecidos a você.\n'}
+            {
+              'A Guardiania Pública de Serra Alvina está sempre trabalhando para aprimorar os servicos oferecidos a você.\n'
+            }
           </Text>
           <Text style={styles.title}>{'Aguarde!\n'}</Text>
           <Text style={styles.text}>
@@ -61,7 +63,14 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     overflow: 'hidden',
   },
-  band: { height: 100, borderTopLeftRadius: 12, borderTopRightRadius: 12, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  band: {
+    height: 100,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   texts: { paddingTop: 30, paddingHorizontal: 20, paddingBottom: 20, alignItems: 'center' },
   text: { fontSize: 16, color: TOVIColors.textos.cinza, textAlign: 'center' },
   title: { fontSize: 20, fontWeight: '900', color: TOVIColors.botao.verdeEscuro, textAlign: 'center' },

@@ -13,7 +13,13 @@ beforeEach(() => {
   backEnd.server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
 });
 
-const usuario = (tipoAcesso: string) => ({ nome: 'Ana', cpf: '1', uuid: 'u-1', tipoAcesso, projetos: [{ sigla: 'APP', perfis: [] }] });
+const usuario = (tipoAcesso: string) => ({
+  nome: 'Ana',
+  cpf: '1',
+  uuid: 'u-1',
+  tipoAcesso,
+  projetos: [{ sigla: 'APP', perfis: [] }],
+});
 
 describe('InicioAplicacaoScreen', () => {
   it('without a stored token opens the login screen and asks nothing', async () => {
@@ -33,7 +39,9 @@ describe('InicioAplicacaoScreen', () => {
     render(<App home={<InicioAplicacaoScreen />} />);
     expect(await screen.findByTestId(destino)).toBeTruthy();
     expect(screen.queryByTestId('inicio-aplicacao')).toBeNull();
-    await waitFor(() => expect(backEnd.server.requests.map((r) => r.path)).toContain('/tovi-app/service/firebase/registrate'));
+    await waitFor(() =>
+      expect(backEnd.server.requests.map((r) => r.path)).toContain('/tovi-app/service/firebase/registrate'),
+    );
     expect(backEnd.server.requests[0]!.headers.authorization).toBe('tok');
   });
 
@@ -42,7 +50,9 @@ describe('InicioAplicacaoScreen', () => {
     backEnd.server.on('GET', '/vexta/service/login', { status: 401, body: {} });
     render(<App home={<InicioAplicacaoScreen />} />);
     expect(await screen.findByTestId('login')).toBeTruthy();
-    expect((await screen.findByTestId('snackbar-text')).props.children).toBe('Não foi possível recuperar dados do usuário');
+    expect((await screen.findByTestId('snackbar-text')).props.children).toBe(
+      'Não foi possível recuperar dados do usuário',
+    );
     await waitFor(() => expect(fakes().secure.values.has('temptoken')).toBe(false));
   });
 
@@ -52,7 +62,9 @@ describe('InicioAplicacaoScreen', () => {
     Environment.baseService = await closedPortUrl();
     render(<App home={<InicioAplicacaoScreen />} />);
     expect(await screen.findByTestId('login')).toBeTruthy();
-    expect((await screen.findByTestId('snackbar-text')).props.children).toBe('Não foi possível se conectar ao servidor');
+    expect((await screen.findByTestId('snackbar-text')).props.children).toBe(
+      'Não foi possível se conectar ao servidor',
+    );
     expect(fakes().secure.values.get('temptoken')).toBe('tok');
   });
 });

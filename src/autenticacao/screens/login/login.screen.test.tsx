@@ -17,13 +17,22 @@ const SEM_PROJETO =
   'Ah não!! Você ainda não está associado a um Perfil para acessar o aplicativo!\nQual tal pedir uma ajudinha ao administrador?!  =)';
 
 function usuario(extra: Record<string, unknown> = {}) {
-  return { nome: 'Ana Souza', cpf: '12345678909', uuid: 'u-1', tipoAcesso: 'USUARIO_INTERNO', projetos: [{ sigla: 'APP', perfis: [] }], ...extra };
+  return {
+    nome: 'Ana Souza',
+    cpf: '12345678909',
+    uuid: 'u-1',
+    tipoAcesso: 'USUARIO_INTERNO',
+    projetos: [{ sigla: 'APP', perfis: [] }],
+    ...extra,
+  };
 }
 
 function backEnd(user: Record<string, unknown> | null, push = 200) {
   local.server.on('POST', '/vexta/service/login/interno', (request) => {
     const { senha } = JSON.parse(request.body) as { senha: string };
-    return senha === 'certa' ? { headers: { authorization: 'tok-1' } } : { status: 401, body: { mensagem: 'CPF ou senha inválidos' } };
+    return senha === 'certa'
+      ? { headers: { authorization: 'tok-1' } }
+      : { status: 401, body: { mensagem: 'CPF ou senha inválidos' } };
   });
   local.server.on('GET', '/vexta/service/login', user ? { body: user } : { status: 401, body: {} });
   local.server.on('POST', '/tovi-app/service/firebase/registrate', { status: push, body: 'ok' });
@@ -71,7 +80,12 @@ describe('LoginScreen', () => {
     ['a wrong password', 'errada', usuario(), 'CPF ou senha inválidos'],
     ['a user without the APP project', 'certa', usuario({ projetos: [{ sigla: 'app' }] }), SEM_PROJETO],
     ['a user record that cannot be loaded', 'certa', null, 'Não foi possível recuperar dados do usuário'],
-    ['a user record of an unknown type', 'certa', usuario({ tipoAcesso: 'VISITANTE' }), 'Não foi possível recuperar dados do usuário'],
+    [
+      'a user record of an unknown type',
+      'certa',
+      usuario({ tipoAcesso: 'VISITANTE' }),
+      'Não foi possível recuperar dados do usuário',
+    ],
   ])('%s shows a red message, keeps the form and leaves no token', async (_caso, senha, user, mensagem) => {
     backEnd(user);
     await open();

@@ -29,7 +29,13 @@ afterEach(async () => {
   await server.close();
 });
 
-const TODAS = ['Demonstrativo', 'Informe de rendimentos', 'Saldo de Férias', 'Histórico de Férias', 'Minha Produtividade APP'];
+const TODAS = [
+  'Demonstrativo',
+  'Informe de rendimentos',
+  'Saldo de Férias',
+  'Histórico de Férias',
+  'Minha Produtividade APP',
+];
 
 /** The user record of the login module, with an "APP" project whose profiles grant `perfis`. */
 function usuario(perfis: string[][] | null) {
@@ -38,10 +44,25 @@ function usuario(perfis: string[][] | null) {
     nome: 'Aplicativo',
     sigla: 'APP',
     descricao: null,
-    perfis: perfis.map((nomes, id) => ({ id, nome: `p${id}`, sigla: null, funcionalidades: nomes.map((nome, n) => ({ id: n, nome, acoes: [], descricao: null })) })),
+    perfis: perfis.map((nomes, id) => ({
+      id,
+      nome: `p${id}`,
+      sigla: null,
+      funcionalidades: nomes.map((nome, n) => ({ id: n, nome, acoes: [], descricao: null })),
+    })),
   };
   const intranet = { id: 2, nome: 'Intranet', sigla: 'INTRA', descricao: null, perfis: [] };
-  return { id: 7, nome: 'ANA SOUZA', apelido: null, cpf: '12345678909', email: null, celular: null, uuid: 'u-7', tipoAcesso: 'USUARIO_INTERNO', projetos: app ? [intranet, app] : [intranet] };
+  return {
+    id: 7,
+    nome: 'ANA SOUZA',
+    apelido: null,
+    cpf: '12345678909',
+    email: null,
+    celular: null,
+    uuid: 'u-7',
+    tipoAcesso: 'USUARIO_INTERNO',
+    projetos: app ? [intranet, app] : [intranet],
+  };
 }
 
 async function abrirHome(perfis: string[][] | null) {
@@ -49,7 +70,9 @@ async function abrirHome(perfis: string[][] | null) {
   const container = createServices();
   if (!perfis) {
     // The home screen is only reached with a loaded user: without the project its first load fails and keeps the user.
-    await expect(container.get(AutenticacaoService).loadUsuario()).rejects.toBeInstanceOf(ProjetoNaoEncontradoException);
+    await expect(container.get(AutenticacaoService).loadUsuario()).rejects.toBeInstanceOf(
+      ProjetoNaoEncontradoException,
+    );
   }
   render(
     <ServicesProvider container={container}>
@@ -66,7 +89,11 @@ const secoes = () => screen.queryAllByRole('header').map((titulo) => titulo.prop
 const linhas = (secao: string) =>
   within(screen.getByTestId(`secao ${secao}`))
     .getAllByTestId('linha-grid')
-    .map((linha) => within(linha).getAllByRole('button').map((tile) => tile.props.accessibilityLabel));
+    .map((linha) =>
+      within(linha)
+        .getAllByRole('button')
+        .map((tile) => tile.props.accessibilityLabel),
+    );
 const dashboardBloc = () => _Menus.context!.dashboardBloc!;
 
 describe('the home screen grid', () => {
@@ -84,10 +111,14 @@ describe('the home screen grid', () => {
 
   it.each([
     ['one vacation feature in capitals', [['SALDO DE FÉRIAS']], { 'Departamento pessoal': [['Saldo de Férias']] }],
-    ['the same feature from two profiles', [['Saldo de Férias'], ['saldo de férias', 'minha produtividade app']], {
-      'Departamento pessoal': [['Saldo de Férias']],
-      Produtividade: [['ZUL']],
-    }],
+    [
+      'the same feature from two profiles',
+      [['Saldo de Férias'], ['saldo de férias', 'minha produtividade app']],
+      {
+        'Departamento pessoal': [['Saldo de Férias']],
+        Produtividade: [['ZUL']],
+      },
+    ],
     ['only the productivity title, not its label', [['Minha Produtividade', 'Agenda', 'Bate papo']], {}],
     ['a project without features', [[]], {}],
   ])('%s', async (_caso, perfis, esperado: Record<string, string[][]>) => {
@@ -104,10 +135,16 @@ describe('the home screen grid', () => {
     expect(await screen.findByText(MENSAGEM_SEM_CONFIGURACAO)).toBeTruthy();
     const semProjeto = () => mostrados.mock.calls.filter(([snack]) => snack.mensagem === MENSAGEM_SEM_CONFIGURACAO);
     expect(semProjeto()).toHaveLength(1);
-    expect(semProjeto()[0]![0]).toEqual({ mensagem: MENSAGEM_SEM_CONFIGURACAO, textColor: '#E3EBEC', backgroundColor: '#F44336' });
+    expect(semProjeto()[0]![0]).toEqual({
+      mensagem: MENSAGEM_SEM_CONFIGURACAO,
+      textColor: '#E3EBEC',
+      backgroundColor: '#F44336',
+    });
 
     await act(async () => {
-      dashboardBloc().add(new NotificacaoDashboardBlocAction(new SnackBarMessageModel('outra', SnackbarTipoMensagem.INFO)));
+      dashboardBloc().add(
+        new NotificacaoDashboardBlocAction(new SnackBarMessageModel('outra', SnackbarTipoMensagem.INFO)),
+      );
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(semProjeto()).toHaveLength(2);
@@ -156,7 +193,9 @@ describe('the home screen', () => {
     const notificacoes = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchNotificacao');
     const esconder = jest.spyOn(scaffoldMessenger, 'hideCurrentSnackBar');
 
-    server.on('GET', '/bolta/service/ferias/saldo', { body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 0 } });
+    server.on('GET', '/bolta/service/ferias/saldo', {
+      body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 0 },
+    });
     for (const [vez, [tile, tela]] of [
       ['Saldo de Férias', 'saldo-ferias'],
       ['ZUL', 'construindo'],
@@ -209,7 +248,10 @@ describe('the home screen', () => {
     await abrirHome([TODAS]);
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     const agendamento = Menus.getInstance({ navigator: Navigator, dashboardBloc: dashboardBloc() }).agenda[1]!;
-    for (const retorno of [undefined, new SnackBarMessageModel('Agendamento confirmado', SnackbarTipoMensagem.ALERTA)]) {
+    for (const retorno of [
+      undefined,
+      new SnackBarMessageModel('Agendamento confirmado', SnackbarTipoMensagem.ALERTA),
+    ]) {
       let acao: Promise<void> = Promise.resolve();
       await act(async () => {
         acao = agendamento.acao();

@@ -41,7 +41,11 @@ function DashBoardConteudo() {
     <BlocBuilder
       bloc={bloc}
       builder={() => (
-        <ScrollView testID="dashboard" style={styles.fundo} contentContainerStyle={{ minWidth: width, minHeight: height }}>
+        <ScrollView
+          testID="dashboard"
+          style={styles.fundo}
+          contentContainerStyle={{ minWidth: width, minHeight: height }}
+        >
           {/* The picture covers the whole scrolling content, however tall it grows. */}
           <Image source={TOVITheme.backgroundImage} resizeMode="cover" style={styles.imagem} />
           <CabecalhoDashboardComponent />

@@ -52,7 +52,11 @@ export function GridDashBoardScreen() {
             return;
           }
           WidgetUtil.onWidgetDidBuild(() =>
-            scaffoldMessenger.showSnackBar({ mensagem: MENSAGEM_SEM_CONFIGURACAO, textColor: String(TOVITheme.buttonTextStyle.color), backgroundColor: VERMELHO }),
+            scaffoldMessenger.showSnackBar({
+              mensagem: MENSAGEM_SEM_CONFIGURACAO,
+              textColor: String(TOVITheme.buttonTextStyle.color),
+              backgroundColor: VERMELHO,
+            }),
           );
         }
         setCarregado({ usuario, projeto });

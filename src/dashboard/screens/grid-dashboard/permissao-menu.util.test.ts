@@ -15,7 +15,15 @@ function projeto(...perfis: (string | null)[][]): ProjetoModel {
     'Aplicativo',
     'APP',
     null,
-    perfis.map((nomes, indice) => new PerfilModel(indice, `perfil ${indice}`, null, nomes.map((nome) => new FuncionalidadeModel(null, nome)))),
+    perfis.map(
+      (nomes, indice) =>
+        new PerfilModel(
+          indice,
+          `perfil ${indice}`,
+          null,
+          nomes.map((nome) => new FuncionalidadeModel(null, nome)),
+        ),
+    ),
   );
 }
 
@@ -24,9 +32,17 @@ const permissoes = (lista: readonly { permissao: string | null }[]) => lista.map
 describe('PermissaoMenuUtil', () => {
   it.each([
     ['exact label', [['Saldo de Férias']], ['saldo de férias']],
-    ['capitals and accents lower-cased', [['SALDO DE FÉRIAS', 'HISTÓRICO DE FÉRIAS']], ['saldo de férias', 'histórico de férias']],
+    [
+      'capitals and accents lower-cased',
+      [['SALDO DE FÉRIAS', 'HISTÓRICO DE FÉRIAS']],
+      ['saldo de férias', 'histórico de férias'],
+    ],
     ['the same feature in two profiles', [['Demonstrativo'], ['demonstrativo']], ['demonstrativo']],
-    ['list order, not feature order', [['Histórico de Férias', 'Informe de Rendimentos']], ['informe de rendimentos', 'histórico de férias']],
+    [
+      'list order, not feature order',
+      [['Histórico de Férias', 'Informe de Rendimentos']],
+      ['informe de rendimentos', 'histórico de férias'],
+    ],
     // The comparison is exact after lower-casing: no trimming, no accent folding, no normalization.
     ['a blank around the name', [[' Demonstrativo', 'Demonstrativo ']], []],
     ['accent left out', [['Saldo de Ferias']], []],
@@ -36,7 +52,9 @@ describe('PermissaoMenuUtil', () => {
     ['a feature without a name', [[null, 'Demonstrativo']], ['demonstrativo']],
     ['a productivity feature', [['Minha Produtividade']], []],
   ])('personnel list, %s', (_caso, perfis, esperado) => {
-    expect(permissoes(PermissaoMenuUtil.menusPermitidos(menus().departamentoPessoal, projeto(...perfis)))).toEqual(esperado);
+    expect(permissoes(PermissaoMenuUtil.menusPermitidos(menus().departamentoPessoal, projeto(...perfis)))).toEqual(
+      esperado,
+    );
   });
 
   it.each([

@@ -2,7 +2,10 @@ import { LoadingServiceBlocAction } from '../../../shared/utils/base/action/load
 import type { ContraChequeService } from '../../services/contra-cheque.service';
 import { ResultadoContraChequeBlocState } from '../state/resultado-contra-cheque-bloc.state';
 
-export class BuscarContraChequesBlocAction extends LoadingServiceBlocAction<ResultadoContraChequeBlocState, ContraChequeService> {
+export class BuscarContraChequesBlocAction extends LoadingServiceBlocAction<
+  ResultadoContraChequeBlocState,
+  ContraChequeService
+> {
   constructor(readonly date: Date) {
     super();
   }

@@ -13,11 +13,30 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const total = (descricao: string, valor: number, tipoTotalizadores: string) => ({ descricao, valor, tipoTotalizadores });
+const total = (descricao: string, valor: number, tipoTotalizadores: string) => ({
+  descricao,
+  valor,
+  tipoTotalizadores,
+});
 const tresMeses = [
-  { date: '2024-12-01T00:00:00', totalizadores: [total('Proventos', 9000, 'PROVENTOS'), total('Descontos', 532.1, 'DESCONTOS'), total('Líquido', 8467.9, 'LIQUIDO')] },
-  { date: '2024-11-01T00:00:00', totalizadores: [total('Líquido nov', 1234.5, 'LIQUIDO')], totalizadoresDecimoTerceiro: [total('13º bruto', 4500, 'PROVENTOS'), total('Outro', 1, 'X')] },
-  { date: '2024-10-01T00:00:00', totalizadores: [total('Líquido out', 1000000, 'LIQUIDO')], totalizadoresDecimoTerceiro: [] },
+  {
+    date: '2024-12-01T00:00:00',
+    totalizadores: [
+      total('Proventos', 9000, 'PROVENTOS'),
+      total('Descontos', 532.1, 'DESCONTOS'),
+      total('Líquido', 8467.9, 'LIQUIDO'),
+    ],
+  },
+  {
+    date: '2024-11-01T00:00:00',
+    totalizadores: [total('Líquido nov', 1234.5, 'LIQUIDO')],
+    totalizadoresDecimoTerceiro: [total('13º bruto', 4500, 'PROVENTOS'), total('Outro', 1, 'X')],
+  },
+  {
+    date: '2024-10-01T00:00:00',
+    totalizadores: [total('Líquido out', 1000000, 'LIQUIDO')],
+    totalizadoresDecimoTerceiro: [],
+  },
 ];
 const dados = (mes: number, ano: number) => `/bolta/service/contra-cheque/dados/${mes}/${ano}`;
 const buscas = () => server.requests.filter((r) => r.path.includes('/dados/')).map((r) => r.path);
@@ -39,13 +58,17 @@ it.each([
   await aberta();
   expect(buscas()).toEqual([dados(mes, ano)]);
   expect(screen.getByDisplayValue(`${mes}/${ano}`)).toBeTruthy();
-  expect(screen.getByText('Para esse período não foi encontrado nenhum demonstrativo em nossa base de dados.')).toBeTruthy();
+  expect(
+    screen.getByText('Para esse período não foi encontrado nenhum demonstrativo em nossa base de dados.'),
+  ).toBeTruthy();
 });
 
 it('shows a panel per month plus the 13th-salary one, the first open, as an accordion', async () => {
   server.on('GET', dados(12, 2024), { body: tresMeses });
   await aberta();
-  const titulos = screen.getAllByTestId('painel-demonstrativo').map((p) => within(p).getAllByText(/\/2024/)[0]?.props.children);
+  const titulos = screen
+    .getAllByTestId('painel-demonstrativo')
+    .map((p) => within(p).getAllByText(/\/2024/)[0]?.props.children);
   expect(titulos).toEqual(['Dezembro/2024', 'Novembro/2024', 'Novembro/2024 - Parcela 13º ', 'Outubro/2024']);
   const descontos = screen.getByText(nbsp('R$ 532,10'));
   expect(descontos.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ color: '#F44336' })]));
@@ -98,7 +121,7 @@ describe('month dialog', () => {
 describe('download', () => {
   beforeEach(() => server.on('GET', dados(12, 2024), { body: tresMeses }));
 
-  it('stores and opens the panel\'s PDF, then shows the default month again', async () => {
+  it("stores and opens the panel's PDF, then shows the default month again", async () => {
     server.on('GET', '/bolta/service/contra-cheque/11/2024', { body: Buffer.from('%PDF-13') });
     await aberta();
     fireEvent.press(screen.getByText('Novembro/2024 - Parcela 13º '));
@@ -107,7 +130,9 @@ describe('download', () => {
     const path = join(fakes().documentsDirectory, 'contra-cheque.pdf');
     expect(fakes().viewed[0]).toEqual({ uri: `file://${path}`, mimeType: 'application/pdf' });
     expect(readFileSync(path, 'latin1')).toBe('%PDF-13');
-    expect(server.requests.find((r) => r.path === '/bolta/service/contra-cheque/11/2024')?.query.get('isDecimoTerceiro')).toBe('true');
+    expect(
+      server.requests.find((r) => r.path === '/bolta/service/contra-cheque/11/2024')?.query.get('isDecimoTerceiro'),
+    ).toBe('true');
     await waitFor(() => expect(buscas()).toEqual([dados(12, 2024), dados(12, 2024)]));
     expect(await screen.findByText('Dezembro/2024')).toBeTruthy();
   });

@@ -26,7 +26,10 @@ function ContraChequeBody() {
         <LoaderCircularProgressIndicator child={<View />} height={height * 0.8} loading />
       ) : (
         <ScrollView>
-          <DemonstrativosComponent date={resultado?.date ?? clock().now()} contraCheques={resultado?.contraCheques ?? []} />
+          <DemonstrativosComponent
+            date={resultado?.date ?? clock().now()}
+            contraCheques={resultado?.contraCheques ?? []}
+          />
         </ScrollView>
       )}
     </View>

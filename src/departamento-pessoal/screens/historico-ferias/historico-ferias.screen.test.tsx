@@ -25,7 +25,10 @@ const periodo = (values: object) => ({
 
 it('lists each period with its sections, in the order received', async () => {
   server.on('GET', '/bolta/service/ferias/historico', {
-    body: [periodo({}), periodo({ dataFimGozo: null, diasGozoFerias: null, observacao: '', motivoInterrupcao: 'Necessidade do serviço' })],
+    body: [
+      periodo({}),
+      periodo({ dataFimGozo: null, diasGozoFerias: null, observacao: '', motivoInterrupcao: 'Necessidade do serviço' }),
+    ],
   });
   renderScreen(<HistoricoFeriasScreen />);
   const [completo, interrompido] = await screen.findAllByTestId('card-ferias');

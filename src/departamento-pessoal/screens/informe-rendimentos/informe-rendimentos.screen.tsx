@@ -56,7 +56,12 @@ function InformeRendimentosBody() {
           onPress={() => setPicker({ atual: clock().now().getFullYear() })}
         />
         <View style={styles.botao}>
-          <TOVIButton texto={s.baixar} onPressed={baixar} corTexto={TOVIColors.textos.branco} corBotao={TOVIColors.botao.primario} />
+          <TOVIButton
+            texto={s.baixar}
+            onPressed={baixar}
+            corTexto={TOVIColors.textos.branco}
+            corBotao={TOVIColors.botao.primario}
+          />
         </View>
       </ScrollView>
       {picker ? (

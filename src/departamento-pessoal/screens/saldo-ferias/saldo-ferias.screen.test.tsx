@@ -10,7 +10,9 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 it('shows the four balances in their order, the zero ones with the plain calendar', async () => {
-  server.on('GET', '/bolta/service/ferias/saldo', { body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 10 } });
+  server.on('GET', '/bolta/service/ferias/saldo', {
+    body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 10 },
+  });
   renderScreen(<SaldoFeriasScreen />);
   expect(await screen.findByTestId('tovi-loader')).toBeTruthy();
   const cards = await screen.findAllByTestId('card-saldo');
@@ -27,7 +29,12 @@ it('shows the four balances in their order, the zero ones with the plain calenda
     'Crédito de férias indeferidas/Ano vigente',
   ];
   cards.forEach((card, index) => expect(within(card).getByText(labels[index] as string)).toBeTruthy());
-  expect(cards.map((card) => within(card).queryByTestId('icone-calendario-vazio') !== null)).toEqual([false, true, false, true]);
+  expect(cards.map((card) => within(card).queryByTestId('icone-calendario-vazio') !== null)).toEqual([
+    false,
+    true,
+    false,
+    true,
+  ]);
   expect(screen.getByText('Saldo de férias')).toBeTruthy();
   expect(server.requests).toHaveLength(1);
 });
@@ -44,7 +51,9 @@ it.each([
 });
 
 it('a fractional balance prints as the number does', async () => {
-  server.on('GET', '/bolta/service/ferias/saldo', { body: { regulamentares: 12.5, credito: 1, creditoAnoVigente: null, indeferidos: 0 } });
+  server.on('GET', '/bolta/service/ferias/saldo', {
+    body: { regulamentares: 12.5, credito: 1, creditoAnoVigente: null, indeferidos: 0 },
+  });
   renderScreen(<SaldoFeriasScreen />);
   expect(await screen.findByText('Total de dias: 12.5')).toBeTruthy();
   expect(screen.getByText('Total de dias: -')).toBeTruthy();

@@ -17,6 +17,9 @@ export abstract class MaskInputFormatter {
 
   /** The masked text for a `TextInput`'s `onChangeText`. */
   format(text: string): TextEditingValue {
-    return this.formatEditUpdate({ text: '', selection: { start: 0, end: 0 } }, { text, selection: { start: text.length, end: text.length } });
+    return this.formatEditUpdate(
+      { text: '', selection: { start: 0, end: 0 } },
+      { text, selection: { start: text.length, end: text.length } },
+    );
   }
 }

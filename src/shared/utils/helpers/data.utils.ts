@@ -17,7 +17,15 @@ function toDate(data: Momento): Date {
 function asIs(data: Momento): Date {
   if (data instanceof Date || !data.isUtc) return toDate(data);
   const d = data.toDate();
-  return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds());
+  return new Date(
+    d.getUTCFullYear(),
+    d.getUTCMonth(),
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+    d.getUTCSeconds(),
+    d.getUTCMilliseconds(),
+  );
 }
 
 function dateLocale(name: string) {

@@ -11,12 +11,18 @@ describe('UsuarioUtils', () => {
     ['ana', 'Ana', 'A'],
     ['JOSÉ DA SILVA', 'José Silva', 'JS'],
   ])('%p shortens to %p and %p', (nome, curto, letras) => {
-    expect([UsuarioUtils.getFirstAndLastName(nome), UsuarioUtils.getFirstAndLastNameLetter(nome)]).toEqual([curto, letras]);
+    expect([UsuarioUtils.getFirstAndLastName(nome), UsuarioUtils.getFirstAndLastNameLetter(nome)]).toEqual([
+      curto,
+      letras,
+    ]);
   });
 
   it('handles missing, empty and blank names without failing', () => {
     expect(UsuarioUtils.getFirstAndLastName(null)).toBe(' ');
-    expect([UsuarioUtils.getFirstAndLastNameLetter(''), UsuarioUtils.getFirstAndLastNameLetter(null)]).toEqual(['N', 'N']);
+    expect([UsuarioUtils.getFirstAndLastNameLetter(''), UsuarioUtils.getFirstAndLastNameLetter(null)]).toEqual([
+      'N',
+      'N',
+    ]);
     expect(UsuarioUtils.getFirstAndLastNameLetter('   ')).toBe('   ');
     expect([UsuarioUtils.getFirstName(''), UsuarioUtils.getFirstAndSecondName('ana  souza')]).toEqual(['', 'Ana ']);
     expect(UsuarioUtils.getFirstAndSecondName('MARIA clara souza')).toBe('Maria Clara');

@@ -22,9 +22,9 @@ describe('palette', () => {
       textos.cinza,
       tituloSite.amarelo,
     ]);
-    expect([background.cinzaMedioTranslucido, background.amareloClaro, background.sombra, botao.desabilitado].map(argbOf)).toEqual([
-      0xe5cfdcdb, 0xfefff0a5, 0x61000000, 0x61000000,
-    ]);
+    expect(
+      [background.cinzaMedioTranslucido, background.amareloClaro, background.sombra, botao.desabilitado].map(argbOf),
+    ).toEqual([0xe5cfdcdb, 0xfefff0a5, 0x61000000, 0x61000000]);
     expect(argbOf(tituloSite.cinzaClaro)).toBe(0xffe3ebec);
   });
 
@@ -37,6 +37,10 @@ describe('palette', () => {
     const theme = TOVITheme.build();
     expect(theme.dark).toBe(false);
     expect(theme.tovi.primarySwatch.shades).toEqual(shades);
-    expect([theme.tovi.primaryColor, theme.tovi.cardColor, theme.tovi.scaffoldBackgroundColor]).toEqual(['#84A09E', '#329E86', '#FFFFFF']);
+    expect([theme.tovi.primaryColor, theme.tovi.cardColor, theme.tovi.scaffoldBackgroundColor]).toEqual([
+      '#84A09E',
+      '#329E86',
+      '#FFFFFF',
+    ]);
   });
 });

@@ -28,11 +28,15 @@ export class SplashBloc extends BaseBloc {
       next = await event.dispatch(this.autenticacaoService);
     } catch (error) {
       logger.e('Falha ao verificar o login guardado', error);
-      if (error instanceof NegocioException) next = this.logout(new SnackBarMessageModel(error.mensagem, SnackbarTipoMensagem.ERRO));
+      if (error instanceof NegocioException)
+        next = this.logout(new SnackBarMessageModel(error.mensagem, SnackbarTipoMensagem.ERRO));
       else if (isFaultOfCode(error)) next = this.logout();
       // No connection or another unexpected failure: the stored login may still be good, so it is
       // kept and the person can try again from the login screen instead of facing the loader for ever.
-      else next = new NavigateBlocListener(<LoginScreen mensagem={new SnackBarMessageModel(MENSAGEM_SEM_CONEXAO, SnackbarTipoMensagem.ERRO)} />);
+      else
+        next = new NavigateBlocListener(
+          <LoginScreen mensagem={new SnackBarMessageModel(MENSAGEM_SEM_CONEXAO, SnackbarTipoMensagem.ERRO)} />,
+        );
     }
     yield next;
   }

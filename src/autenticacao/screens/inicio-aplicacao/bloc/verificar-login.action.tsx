@@ -19,7 +19,9 @@ export class VerificarLoginAction extends LoadingServiceBlocAction<BaseBlocState
     const token = await service.getToken();
     if (token === null) return new NavigateBlocListener(<LoginScreen />);
     const usuario = await service.loadUsuario();
-    this.pushService.saveToken(usuario.uuid ?? '').catch((error: unknown) => logger.e('Falha ao registrar o push', error));
+    this.pushService
+      .saveToken(usuario.uuid ?? '')
+      .catch((error: unknown) => logger.e('Falha ao registrar o push', error));
     if (usuario.tipoAcesso === TipoUsuarioEnum.USUARIO_EXTERNO) return new NavigateBlocListener(<AvisoScreen />);
     return new NavigateBlocListener(<DashBoardScreen />);
   }

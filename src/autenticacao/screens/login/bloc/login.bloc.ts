@@ -48,8 +48,10 @@ export class LoginBloc extends Bloc<LoginEvent, LoginBlocState> {
     try {
       const model = new AuthenticateModel(event.cpf, event.senha);
       let token: string | null = null;
-      if (event.tipoUsuario === TipoUsuarioEnum.USUARIO_EXTERNO) token = await this.autenticacaoService.loginUsuarioExterno(model);
-      else if (event.tipoUsuario === TipoUsuarioEnum.USUARIO_INTERNO) token = await this.autenticacaoService.loginUsuarioInterno(model);
+      if (event.tipoUsuario === TipoUsuarioEnum.USUARIO_EXTERNO)
+        token = await this.autenticacaoService.loginUsuarioExterno(model);
+      else if (event.tipoUsuario === TipoUsuarioEnum.USUARIO_INTERNO)
+        token = await this.autenticacaoService.loginUsuarioInterno(model);
       tokenSalvo = await this.autenticacaoService.saveToken(token);
       const usuario = await this.autenticacaoService.loadUsuario();
       await this.pushService.saveToken(usuario.uuid ?? '');

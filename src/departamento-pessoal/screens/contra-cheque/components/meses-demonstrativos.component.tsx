@@ -15,7 +15,10 @@ import { formatarMoeda } from '../../../utils/moeda.util';
 
 const VERMELHO = '#F44336';
 
-const aparencia: Record<string, { icone: keyof typeof MaterialCommunityIcons.glyphMap; cor: string; corValor: string }> = {
+const aparencia: Record<
+  string,
+  { icone: keyof typeof MaterialCommunityIcons.glyphMap; cor: string; corValor: string }
+> = {
   DESCONTOS: { icone: 'trending-down', cor: VERMELHO, corValor: VERMELHO },
   PROVENTOS: { icone: 'trending-up', cor: TOVIColors.tituloSite.verde, corValor: '#000000' },
   LIQUIDO: { icone: 'trending-neutral', cor: TOVIColors.tituloSite.verde, corValor: '#000000' },
@@ -57,7 +60,9 @@ function Painel({ item, onAlternar }: { item: ItemExpanded; onAlternar: () => vo
       left={(props) => <List.Icon {...props} icon="calendar-today" />}
     >
       <View style={styles.corpo}>
-        {totais.map((totalizador, index) => (totalizador ? <LinhaTotalizador key={index} totalizador={totalizador} /> : null))}
+        {totais.map((totalizador, index) =>
+          totalizador ? <LinhaTotalizador key={index} totalizador={totalizador} /> : null,
+        )}
         <Button
           mode="contained"
           icon="download"
@@ -83,7 +88,9 @@ function SemDemonstrativos() {
       onPress={() => undefined}
       left={(props) => <List.Icon {...props} icon="minus-circle" />}
     >
-      <Text style={styles.semDados}>Para esse período não foi encontrado nenhum demonstrativo em nossa base de dados.</Text>
+      <Text style={styles.semDados}>
+        Para esse período não foi encontrado nenhum demonstrativo em nossa base de dados.
+      </Text>
     </List.Accordion>
   );
 }

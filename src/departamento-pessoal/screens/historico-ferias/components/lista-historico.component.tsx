@@ -43,7 +43,9 @@ function CardFerias({ ferias, largura }: { ferias: FeriasModel; largura: number 
           <View style={styles.linha}>
             <Text style={styles.texto}>{`Estado: ${texto(ferias.statusConfirmacao)}`}</Text>
             {ferias.motivoInterrupcao ? (
-              <Text style={[styles.texto, styles.motivo, { maxWidth: largura / 2 }]}>{`Motivo: ${ferias.motivoInterrupcao}`}</Text>
+              <Text
+                style={[styles.texto, styles.motivo, { maxWidth: largura / 2 }]}
+              >{`Motivo: ${ferias.motivoInterrupcao}`}</Text>
             ) : null}
           </View>
           <Text style={styles.texto}>{`Observação: ${texto(ferias.observacao)}`}</Text>
