@@ -13,7 +13,11 @@ export function ConstruindoScreen() {
     <View style={styles.page} testID="construindo">
       <Appbar.Header style={{ backgroundColor: TOVIColors.tituloSite.verde }}>
         {Navigator.canPop() ? (
-          <Appbar.BackAction color={TOVIColors.textos.branco} onPress={() => Navigator.pop()} />
+          <Appbar.BackAction
+            iconColor={TOVIColors.textos.branco}
+            containerColor="transparent"
+            onPress={() => Navigator.pop()}
+          />
         ) : null}
         <Appbar.Content title={s.em_construcao} color={TOVIColors.textos.branco} />
       </Appbar.Header>

@@ -7,7 +7,11 @@ export function DepartamentoPessoalAppBar({ titulo }: { titulo: string }) {
   return (
     <Appbar.Header style={{ backgroundColor: TOVIColors.tituloSite.verde }}>
       {Navigator.canPop() ? (
-        <Appbar.BackAction color={TOVIColors.textos.branco} onPress={() => Navigator.pop()} />
+        <Appbar.BackAction
+          iconColor={TOVIColors.textos.branco}
+          containerColor="transparent"
+          onPress={() => Navigator.pop()}
+        />
       ) : null}
       <Appbar.Content title={titulo} color={TOVIColors.textos.branco} />
     </Appbar.Header>
