@@ -1,7 +1,12 @@
+import { configure } from '@testing-library/react-native';
 import { Environment } from '../src/shared/utils/constants/environment';
 import { DioUtil } from '../src/shared/services/dio.util';
 import { logger } from '../src/shared/utils/logger';
 import { installFakes, removeDirectory, type Fakes } from './platform-fakes';
+
+// A cold transform cache (a fresh clone, CI) makes the first screens of a worker render slowly:
+// give findBy/waitFor more than their one-second default.
+configure({ asyncUtilTimeout: 8000 });
 
 let current: Fakes | null = null;
 
