@@ -4,6 +4,7 @@ import { dirname, sep } from 'node:path';
 import { SerialDatabase, type SqlConnection } from '../src/platform/sqlite-serial';
 import {
   migrate,
+  WAL_PRAGMAS,
   type OpenDatabaseOptions,
   type SqlParams,
   type SqliteAdapter,
@@ -51,7 +52,10 @@ export function nodeSqlite(databasesDirectory: string): SqliteAdapter {
     },
     async open(path: string, options: OpenDatabaseOptions) {
       mkdirSync(dirname(path), { recursive: true });
-      const db = new SerialDatabase(new NodeConnection(path, new Database(path)));
+      const native = new Database(path);
+      // As on the phone.
+      native.exec(WAL_PRAGMAS);
+      const db = new SerialDatabase(new NodeConnection(path, native));
       await migrate(db, options);
       return db;
     },

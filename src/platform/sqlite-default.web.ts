@@ -16,4 +16,6 @@ export function webFileName(path: string): string {
 export const defaultSqlite = createExpoSqlite(
   () => undefined,
   (path) => ({ directory: '.', name: webFileName(path) }),
+  // The browser's storage has no shared memory for a write-ahead log.
+  { wal: false },
 );

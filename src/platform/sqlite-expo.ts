@@ -1,6 +1,13 @@
 import * as SQLite from 'expo-sqlite';
 import { SerialDatabase, type SqlConnection } from './sqlite-serial';
-import { migrate, type OpenDatabaseOptions, type SqlParams, type SqliteAdapter, type SqlRow } from './sqlite-types';
+import {
+  migrate,
+  WAL_PRAGMAS,
+  type OpenDatabaseOptions,
+  type SqlParams,
+  type SqliteAdapter,
+  type SqlRow,
+} from './sqlite-types';
 
 class ExpoConnection implements SqlConnection {
   private open = true;
@@ -41,6 +48,7 @@ const byFolder: LocateFile = (path) => {
 export function createExpoSqlite(
   ensureDirectory: (directory: string) => void,
   locate: LocateFile = byFolder,
+  { wal = true }: { wal?: boolean } = {},
 ): SqliteAdapter {
   return {
     separator: '/',
@@ -51,6 +59,7 @@ export function createExpoSqlite(
       const { directory, name } = locate(path);
       ensureDirectory(directory);
       const connection = new ExpoConnection(path, await SQLite.openDatabaseAsync(name, undefined, directory));
+      if (wal) await connection.execute(WAL_PRAGMAS, []);
       const db = new SerialDatabase(connection);
       await migrate(db, options);
       return db;

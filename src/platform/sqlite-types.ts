@@ -44,3 +44,9 @@ export async function migrate(db: SqlDatabase, options: OpenDatabaseOptions): Pr
     await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
   });
 }
+
+/**
+ * Write-ahead logging, with a sync at checkpoints only: each small transaction (one received
+ * message) then costs a log append instead of a full journal round trip.
+ */
+export const WAL_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
