@@ -13,7 +13,7 @@ import { UsuarioChatModel } from '../model/usuario-chat.model';
 import { UsuarioModel } from '../model/usuario.model';
 import { SegurancaUtil } from '../utils/seguranca.util';
 import { AutenticacaoService } from './autenticacao.service';
-import { SocketException } from './socket.exception';
+import { SocketException } from '../../shared/exception/socket.exception';
 
 let server: TestHttpServer;
 let service: AutenticacaoService;

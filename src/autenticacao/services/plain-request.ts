@@ -1,4 +1,4 @@
-import { SocketException } from './socket.exception';
+import { fetchWhole } from '../../shared/services/fetch-whole';
 
 export interface PlainResponse {
   status: number;
@@ -8,14 +8,6 @@ export interface PlainResponse {
 
 /** One request with fetch whose connection failures become `SocketException`. */
 export async function plainRequest(url: string, init: RequestInit): Promise<PlainResponse> {
-  try {
-    const response = await fetch(url, init);
-    return { status: response.status, headers: response.headers, body: await response.text() };
-  } catch (error) {
-    // fetch fails with a TypeError, possibly of another realm, when the connection cannot be made.
-    if (typeof error === 'object' && error !== null && (error as Error).name === 'TypeError') {
-      throw new SocketException((error as Error).message);
-    }
-    throw error;
-  }
+  const { status, headers, bytes } = await fetchWhole(url, init);
+  return { status, headers, body: new TextDecoder('utf-8').decode(bytes) };
 }

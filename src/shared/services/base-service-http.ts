@@ -1,7 +1,9 @@
 import { preferences, type Preferences } from '../../platform/preferences';
 import { NegocioException } from '../exception/negocio.exception';
+import { SocketException } from '../exception/socket.exception';
 import { logger } from '../utils/logger';
 import { BaseService } from './base.service';
+import { fetchWhole, type WholeResponse } from './fetch-whole';
 import { HttpResponse } from './http-response';
 import { readToken } from './token.store';
 
@@ -13,39 +15,22 @@ export type Headers = Record<string, string>;
 export type OnConflito = (response: HttpResponse) => unknown;
 export type Body = string | Uint8Array | FormData | null | undefined;
 
-/** Thrown by fetch when the connection is refused, fails or is lost (by name: it may come from another realm). */
-function isSocketError(error: unknown): error is Error {
-  return (
-    error instanceof TypeError || (typeof error === 'object' && error !== null && (error as Error).name === 'TypeError')
-  );
-}
-
 async function send(method: string, url: string, headers: Headers | undefined, body?: Body): Promise<HttpResponse> {
-  let response: Response;
+  let answer: WholeResponse;
   try {
-    response = await fetch(url, { method, headers, body: body as BodyInit | null | undefined });
+    answer = await fetchWhole(url, { method, headers, body: body as BodyInit | null | undefined });
   } catch (error) {
-    if (isSocketError(error)) {
+    if (error instanceof SocketException) {
       logger.e(error.message);
       throw new NegocioException(MENSAGEM_SEM_CONEXAO);
     }
     throw error;
   }
   const responseHeaders: Record<string, string> = {};
-  response.headers.forEach((value, key) => {
+  answer.headers.forEach((value, key) => {
     responseHeaders[key.toLowerCase()] = value;
   });
-  let bytes: Uint8Array;
-  try {
-    bytes = new Uint8Array(await response.arrayBuffer());
-  } catch (error) {
-    if (isSocketError(error)) {
-      logger.e(error.message);
-      throw new NegocioException(MENSAGEM_SEM_CONEXAO);
-    }
-    throw error;
-  }
-  return new HttpResponse(response.status, responseHeaders, bytes, url);
+  return new HttpResponse(answer.status, responseHeaders, answer.bytes, url);
 }
 
 /** The base of the services that use plain request functions. */

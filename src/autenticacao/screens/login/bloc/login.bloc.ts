@@ -7,7 +7,7 @@ import { logger } from '../../../../shared/utils/logger';
 import { AuthenticateModel } from '../../../model/authenticate.model';
 import { TipoUsuarioEnum } from '../../../model/tipo-usuario.enum';
 import { MENSAGEM_USUARIO_NAO_RECUPERADO, type AutenticacaoService } from '../../../services/autenticacao.service';
-import { SocketException } from '../../../services/socket.exception';
+import { SocketException } from '../../../../shared/exception/socket.exception';
 import { SegurancaUtil } from '../../../utils/seguranca.util';
 import { Autenticar, ExibirSenha, OcultarSenha, type LoginEvent } from './login-bloc.event';
 import {
