@@ -45,9 +45,14 @@ class AppNavigator {
   private readonly resolvers = new Map<string, (value: unknown) => void>();
   private readonly results = new Map<string, unknown>();
 
-  private nextId(): string {
+  /** A new route id and the promise that settles with what its screen returns when it closes. */
+  private newRoute<T>(): { id: string; closed: Promise<T | undefined> } {
     this.sequence += 1;
-    return `route-${this.sequence}`;
+    const id = `route-${this.sequence}`;
+    const closed = new Promise<T | undefined>((resolve) => {
+      this.resolvers.set(id, resolve as (value: unknown) => void);
+    });
+    return { id, closed };
   }
 
   private routes(): { key: string; params: RouteParams }[] {
@@ -56,12 +61,9 @@ class AppNavigator {
   }
 
   push<T = unknown>(element: ReactElement, options: PushOptions = {}): Promise<T | undefined> {
-    const id = this.nextId();
-    const promise = new Promise<T | undefined>((resolve) => {
-      this.resolvers.set(id, resolve as (value: unknown) => void);
-    });
+    const { id, closed } = this.newRoute<T>();
     navigationRef.dispatch(StackActions.push('Screen', { id, element, ...options }));
-    return promise;
+    return closed;
   }
 
   /** Closes the screen in front, handing `result` to whoever pushed it. */
@@ -102,10 +104,7 @@ class AppNavigator {
         }
       }
     }
-    const id = this.nextId();
-    const promise = new Promise<T | undefined>((resolve) => {
-      this.resolvers.set(id, resolve as (value: unknown) => void);
-    });
+    const { id, closed } = this.newRoute<T>();
     const kept = routes
       .slice(0, keep + 1)
       .map((route) => ({ key: route.key, name: 'Screen' as const, params: route.params }));
@@ -115,7 +114,7 @@ class AppNavigator {
         routes: [...kept, { name: 'Screen', params: { id, element, ...options } }],
       }),
     );
-    return promise;
+    return closed;
   }
 
   replaceAll(element: ReactElement, options: PushOptions = {}): void {
