@@ -2,10 +2,9 @@ import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
 import { registerNotificacaoControl } from './modules/notificacao-socket';
 import { createSeed } from './seed';
-import type { SandboxSockets } from './sockets';
 
 /** Test hooks under "/__sandbox": recorded requests and socket events, and a reset. */
-export function registerControl(router: ModuleRouter, context: SandboxContext, sockets: SandboxSockets): void {
+export function registerControl(router: ModuleRouter, context: SandboxContext): void {
   router.get('/requests', () => ({ body: context.requests }));
   router.get('/socket-events', () => ({ body: context.socketEvents }));
   router.get('/seed', () => ({ body: context.seed }));
@@ -16,5 +15,4 @@ export function registerControl(router: ModuleRouter, context: SandboxContext, s
     return { body: { ok: true } };
   });
   registerNotificacaoControl(router, context);
-  void sockets;
 }

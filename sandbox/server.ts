@@ -151,7 +151,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
   });
   const sockets = attachSockets(http, context);
   for (const register of socketHandlers) register(sockets, context);
-  registerControl(control, context, sockets);
+  registerControl(control, context);
 
   await new Promise<void>((done) => http.listen(options.port ?? 0, options.host ?? '127.0.0.1', done));
   const { port } = http.address() as AddressInfo;
