@@ -29,12 +29,15 @@ it('shows the four balances in their order, the zero ones with the plain calenda
     'Crédito de férias indeferidas/Ano vigente',
   ];
   cards.forEach((card, index) => expect(within(card).getByText(labels[index] as string)).toBeTruthy());
-  expect(cards.map((card) => within(card).queryByTestId('icone-calendario-vazio') !== null)).toEqual([
-    false,
-    true,
-    false,
-    true,
-  ]);
+  // Icons draw once their font has loaded.
+  await waitFor(() =>
+    expect(cards.map((card) => within(card).queryByTestId('icone-calendario-vazio') !== null)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]),
+  );
   expect(screen.getByText('Saldo de férias')).toBeTruthy();
   expect(server.requests).toHaveLength(1);
 });
