@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ptBR } from 'date-fns/locale/pt-BR';
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
+import { readDateFields, utcFieldsAsLocal } from './calendar-date';
 
 /** A moment as the app's records carry it: a plain Date (local) or a date-time that knows it is UTC. */
 export type Momento = Date | { toDate(): Date; isUtc: boolean };
@@ -13,19 +14,15 @@ function toDate(data: Momento): Date {
   return data instanceof Date ? data : data.toDate();
 }
 
-/** The wall-clock fields the moment shows as it is, without conversion to local time. */
-function asIs(data: Momento): Date {
-  if (data instanceof Date || !data.isUtc) return toDate(data);
-  const d = data.toDate();
-  return new Date(
-    d.getUTCFullYear(),
-    d.getUTCMonth(),
-    d.getUTCDate(),
-    d.getUTCHours(),
-    d.getUTCMinutes(),
-    d.getUTCSeconds(),
-    d.getUTCMilliseconds(),
-  );
+/**
+ * The fields the moment shows as it is, without conversion to local time: a back-end text with the
+ * fields it was sent with, a UTC moment with its UTC fields, a plain Date with its own. Null for a
+ * text that is no date.
+ */
+function asIs(data: Momento | string): Date | null {
+  if (typeof data === 'string') return readDateFields(data);
+  if (data instanceof Date) return data;
+  return data.isUtc ? utcFieldsAsLocal(data.toDate()) : data.toDate();
 }
 
 function dateLocale(name: string) {
@@ -35,8 +32,10 @@ function dateLocale(name: string) {
 let _dataUtils: DataUtils | undefined;
 
 /**
- * The app's date patterns and its rule for message times. "Now" is read from the clock at every
- * call: a "now" frozen at first use gives wrong times after midnight and for newer messages.
+ * The app's date patterns and its rule for message times. The patterns show a date's fields as
+ * they are; only the message-time rules convert to local time, since a message's moment is an
+ * instant the reader wants in their own hours. "Now" is read from the clock at every call: a "now"
+ * frozen at first use gives wrong times after midnight and for newer messages.
  */
 export class DataUtils {
   static readonly DIA_MES = 'dd/MM';
@@ -53,9 +52,10 @@ export class DataUtils {
     return clock().now();
   }
 
-  format(data: Momento | null | undefined, pattern: string): string {
-    if (data === null || data === undefined) return '';
-    return formatDate(asIs(data), pattern, { locale: dateLocale(S.currentLocaleName) });
+  /** `data` with `pattern` in the app's language; a back-end text shows the fields it was sent with. */
+  format(data: Momento | string | null | undefined, pattern: string): string {
+    const fields = data === null || data === undefined ? null : asIs(data);
+    return fields ? formatDate(fields, pattern, { locale: dateLocale(S.currentLocaleName) }) : '';
   }
 
   formatDateOnChat(data: Momento | null | undefined): string {
@@ -82,8 +82,9 @@ export class DataUtils {
     return formatDate(toDate(data), DataUtils.HORA_DIA_MES);
   }
 
-  formatarDataParaNotificacaoEmail(data: Momento): string {
-    return formatDate(asIs(data), DataUtils.DIA_MES_ANO_HORA);
+  formatarDataParaNotificacaoEmail(data: Momento | string): string {
+    const fields = asIs(data);
+    return fields ? formatDate(fields, DataUtils.DIA_MES_ANO_HORA) : '';
   }
 
   /** Today written out ("26 de dezembro de 2026"), first letter upper case, the rest lower case. */

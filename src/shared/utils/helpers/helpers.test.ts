@@ -80,6 +80,32 @@ describe('DataUtils', () => {
     expect(utils.formatDateTimeToHourAndDateWithYear(new Date(2025, 0, 2, 3, 4))).toBe('03:04 02/01/2025');
   });
 
+  // A payslip of the 1st as the back end sends it, and a message sent at 12:00 UTC on that day.
+  const utcMoment = { toDate: () => new Date(Date.UTC(2026, 4, 1, 0, 0)), isUtc: true };
+  const messageAt = new Date(Date.UTC(2026, 4, 1, 12, 0));
+  const localHours: Record<string, string> = { 'America/Sao_Paulo': '09:00', 'Asia/Tokyo': '21:00', UTC: '12:00' };
+
+  it.each([
+    ['2026-05-01T00:00:00Z', '01/05/2026 00:00'],
+    ['2026-05-01T00:00:00-03:00', '01/05/2026 00:00'],
+    ['2026-05-01', '01/05/2026 00:00'],
+    [utcMoment, '01/05/2026 00:00'],
+    ['ontem', ''],
+  ])('the patterns show %p with the fields it was sent with', (data, expected) => {
+    expect(DataUtils.getInstance().format(data, DataUtils.DIA_MES_ANO_HORA)).toBe(expected);
+    expect(DataUtils.getInstance().formatarDataParaNotificacaoEmail(data)).toBe(expected);
+  });
+
+  it('the message-time rules show an instant in local hours', () => {
+    const zone = Intl.DateTimeFormat()
+      .resolvedOptions()
+      .timeZone.replace(/^Etc\//, '');
+    const hours = localHours[zone] ?? `${String(messageAt.getHours()).padStart(2, '0')}:00`;
+    fakes().now = new Date(2026, 6, 1, 12, 0);
+    expect(DataUtils.getInstance().formatDateTimeToHourAndDate(messageAt)).toBe(`${hours} 01/05`);
+    expect(DataUtils.getInstance().formatDateTimeToHourAndDateWithYear(messageAt)).toBe(`${hours} 01/05`);
+  });
+
   it('formats without conversion and writes the day out', () => {
     const utc = { toDate: () => new Date(Date.UTC(2026, 4, 7, 15, 9)), isUtc: true };
     expect(DataUtils.getInstance().format(utc, 'dd/MM/yyyy HH:mm')).toBe('07/05/2026 15:09');
