@@ -21,7 +21,7 @@ import { arquivoAntigo } from './sqlite-file.test-util';
 // repositories run through the adapter the phone uses.
 jest.mock('../../../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
   __esModule: true,
-  default: jest.requireActual('./expo-sqlite-native.test-util').nativeModule,
+  default: jest.requireActual('../../../test/expo-sqlite-native').nativeModule,
 }));
 // No dev server here for its debugging client to reach.
 jest.mock('../../../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
