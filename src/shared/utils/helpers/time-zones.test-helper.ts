@@ -52,3 +52,16 @@ export async function runTestsInZone(
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+/** One test per zone, each running the files in that zone and passing when all of them pass. */
+export function testInTimeZones(title: string, files: string[]): void {
+  it.each(TIME_ZONES)(
+    `${title} in %s`,
+    async (zone) => {
+      const run = await runTestsInZone(zone, files);
+      expect(run.failures).toEqual([]);
+      expect(run.suites).toBe(files.length);
+    },
+    ZONE_RUN_TIMEOUT_MS,
+  );
+}
