@@ -14,6 +14,11 @@ export interface HrUsuario {
   /** First month with a payslip, as [year, month 1-12]. */
   admissao: [number, number];
   salarioBase: number;
+  /**
+   * How the payslip dates name their zone: "" for none, "Z" or an offset such as "-03:00". The real
+   * back end may send either; the app must show the month as sent in any zone.
+   */
+  zonaDatas: string;
   /** Payslips ("month/year") whose PDF is still being processed: the download answers 409. */
   pdfsEmProcessamento: string[];
   saldo: HrSaldo;
@@ -64,30 +69,32 @@ export function createHrSeed(hoje: Date = new Date()): HrSeed {
   const atual: [number, number] = [hoje.getFullYear(), hoje.getMonth() + 1];
   return {
     porUsuario: {
-      // Ana: every screen has data; the payslip three months back is not closed yet.
+      // Ana: every screen has data; the payslip three months back is not closed yet. Her dates carry
+      // a zone (UTC, or Brazil's offset), Bruno's none.
       '6f1c2a4e-0001-4c3b-9a11-000000000001': {
         admissao: [2015, 3],
         salarioBase: 12345.67,
+        zonaDatas: 'Z',
         pdfsEmProcessamento: [chaveMes(mesAnterior(atual, 3))],
         saldo: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 10 },
         historico: [
           periodo({
-            dataInicioAquisicao: '2023-03-01T00:00:00',
-            dataFimAquisicao: '2024-02-29T00:00:00',
-            dataInicioGozo: '2024-07-01T00:00:00',
+            dataInicioAquisicao: '2023-03-01T00:00:00Z',
+            dataFimAquisicao: '2024-02-29T00:00:00Z',
+            dataInicioGozo: '2024-07-01T00:00:00Z',
             diasGozoFerias: 30,
-            dataFimGozo: '2024-07-30T00:00:00',
-            dataRetorno: '2024-07-31T00:00:00',
+            dataFimGozo: '2024-07-30T00:00:00Z',
+            dataRetorno: '2024-07-31T00:00:00Z',
             periodo: 9,
             statusConfirmacao: 'Confirmada',
             statusConfirmacaoCodigo: 'C',
             observacao: 'Gozo integral',
-            ultimaAlteracaoUsuario: '2024-06-10T14:32:05',
+            ultimaAlteracaoUsuario: '2024-06-10T14:32:05Z',
           }),
           periodo({
-            dataInicioAquisicao: '2024-03-01T00:00:00',
-            dataFimAquisicao: '2025-02-28T00:00:00',
-            dataInicioGozo: '2025-01-13T00:00:00',
+            dataInicioAquisicao: '2024-03-01T00:00:00-03:00',
+            dataFimAquisicao: '2025-02-28T00:00:00-03:00',
+            dataInicioGozo: '2025-01-13T00:00:00-03:00',
             diasGozoFerias: 10,
             dataFimGozo: null,
             periodo: 10,
@@ -96,7 +103,7 @@ export function createHrSeed(hoje: Date = new Date()): HrSeed {
             motivoInterrupcao: 'Necessidade do serviço',
             motivoInterrupcaoCodigo: 'NS',
             observacao: '',
-            ultimaAlteracaoUsuario: '2025-01-20T09:05:00',
+            ultimaAlteracaoUsuario: '2025-01-20T09:05:00-03:00',
           }),
         ],
       },
@@ -104,6 +111,7 @@ export function createHrSeed(hoje: Date = new Date()): HrSeed {
       '6f1c2a4e-0002-4c3b-9a11-000000000002': {
         admissao: [2024, 8],
         salarioBase: 8200,
+        zonaDatas: '',
         pdfsEmProcessamento: [],
         saldo: { regulamentares: 30, credito: 12.5, creditoAnoVigente: 2.5, indeferidos: 0 },
         historico: [],

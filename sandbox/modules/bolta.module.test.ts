@@ -53,6 +53,19 @@ describe('payslips', () => {
     expect(await service.buscarUltimosMeses(new Date(2010, 5, 1))).toEqual([]);
   });
 
+  it.each([
+    [ANA, '2025-01-01T00:00:00Z'],
+    [BRUNO, '2025-01-01T00:00:00'],
+  ])('sends the dates of %s as %s, read by the app as the 1st of the month', async (uuid, text) => {
+    await signIn(uuid);
+    const response = await fetch(`${sandbox.url}/bolta/service/contra-cheque/dados/1/2025`, {
+      headers: { authorization: String(fakes().secure.values.get('temptoken')) },
+    });
+    expect(((await response.json()) as { date: string }[])[0]?.date).toBe(text);
+    const [janeiro] = await service.buscarUltimosMeses(new Date(2025, 0, 1));
+    expect([janeiro?.date?.getFullYear(), janeiro?.date?.getMonth(), janeiro?.date?.getDate()]).toEqual([2025, 0, 1]);
+  });
+
   it('downloads a real PDF and answers 409 with a text for what it cannot give', async () => {
     await signIn(ANA);
     await service.gerarPdf(11, 2024, true);
@@ -83,6 +96,13 @@ describe('vacations and income statement', () => {
     const lido = await ferias.buscarSaldo();
     expect([lido.regulamentares, lido.credito, lido.creditoAnoVigente, lido.indeferidos]).toEqual(saldo);
     expect(await ferias.buscarHistoricoFerias()).toHaveLength(periodos);
+  });
+
+  it('sends vacation dates with a zone and with an offset, each read as the day sent', async () => {
+    await signIn(ANA);
+    const [completo, interrompido] = await ferias.buscarHistoricoFerias();
+    expect([completo?.dataInicioGozo?.getMonth(), completo?.dataInicioGozo?.getDate()]).toEqual([6, 1]);
+    expect([interrompido?.dataInicioGozo?.getMonth(), interrompido?.dataInicioGozo?.getDate()]).toEqual([0, 13]);
   });
 
   it('gives each year since the admission, and 409 before it', async () => {

@@ -34,8 +34,9 @@ function mesAno(request: SandboxRequest): [number, number] {
   return [inteiro(request.params.ano, 'ano', 1900, 2999), inteiro(request.params.mes, 'mes', 1, 12)];
 }
 
-function isoDoMes([ano, mes]: [number, number]): string {
-  return `${ano}-${String(mes).padStart(2, '0')}-01T00:00:00`;
+/** Midnight of the month's 1st, with the user's way of naming the zone. */
+function isoDoMes([ano, mes]: [number, number], zona: string): string {
+  return `${ano}-${String(mes).padStart(2, '0')}-01T00:00:00${zona}`;
 }
 
 function pdf(nome: string, conteudo: Buffer): SandboxReply {
@@ -67,7 +68,12 @@ export function registerBolta(router: ModuleRouter, context: SandboxContext): vo
     const hoje = new Date();
     const atual = hoje.getFullYear() * 12 + hoje.getMonth() + 1;
     const meses = mesesListados(found.usuario, referencia).filter(([ano, mes]) => ano * 12 + mes < atual);
-    return { body: meses.map((mes) => ({ date: isoDoMes(mes), ...totaisDoMes(found.usuario, mes) })) };
+    return {
+      body: meses.map((mes) => ({
+        date: isoDoMes(mes, found.usuario.zonaDatas),
+        ...totaisDoMes(found.usuario, mes),
+      })),
+    };
   });
 
   router.get('/contra-cheque/:mes/:ano', (request) => {

@@ -1,4 +1,4 @@
-import { parseISO } from 'date-fns';
+import { readDateFields, writeDateFields } from '../../shared/utils/helpers/calendar-date';
 
 /** A JSON object of the HR back end. */
 export type JsonObject = Record<string, unknown>;
@@ -42,12 +42,15 @@ export const JsonReader = {
     return value;
   },
 
-  /** ISO-8601; a text without a zone (a date alone included) is a local date-time, as the back end means it. */
+  /**
+   * ISO-8601, read with the fields as sent whatever zone it names: the HR dates are calendar days
+   * (a payslip "of the 1st" sent as "...T00:00:00Z" is the 1st in Brazil too).
+   */
   date(json: JsonObject, key: string): Date | null {
     const value = JsonReader.text(json, key);
     if (value === null) return null;
-    const date = parseISO(value);
-    if (Number.isNaN(date.getTime())) throw new RangeError(`"${key}" não é uma data ISO-8601: ${value}`);
+    const date = readDateFields(value);
+    if (date === null) throw new RangeError(`"${key}" não é uma data ISO-8601: ${value}`);
     return date;
   },
 
@@ -61,6 +64,7 @@ export const JsonReader = {
   },
 };
 
+/** The fields as read, without a zone, so a record written back reads the same in every zone. */
 export function dateToJson(date: Date | null): string | null {
-  return date === null ? null : date.toISOString();
+  return date === null ? null : writeDateFields(date);
 }

@@ -37,13 +37,21 @@ describe('ContraChequeModel', () => {
     expect(model.temDecimoTerceiro).toBe(has);
   });
 
-  it('writes every key back, dates as ISO text of the same instant', () => {
+  it.each(['2024-03-01', '2024-03-01T00:00:00', '2024-03-01T00:00:00Z', '2024-03-01T00:00:00.000-03:00'])(
+    'the month of %s is March 2024 in every zone',
+    (date) => {
+      const model = ContraChequeModel.fromJson({ date });
+      expect([model.date?.getFullYear(), model.date?.getMonth(), model.date?.getDate()]).toEqual([2024, 2, 1]);
+    },
+  );
+
+  it('writes every key back, dates with the fields as sent', () => {
     const json = ContraChequeModel.fromJson({
       date: '2024-03-01T00:00:00Z',
       totalizadores: [{ descricao: 'a', valor: 2.5, tipoTotalizadores: 'DESCONTOS' }],
     }).toJson();
     expect(json).toEqual({
-      date: '2024-03-01T00:00:00.000Z',
+      date: '2024-03-01T00:00:00.000',
       totalizadores: [{ descricao: 'a', valor: 2.5, tipoTotalizadores: 'DESCONTOS' }],
       totalizadoresDecimoTerceiro: null,
     });
@@ -62,12 +70,12 @@ describe('FeriasModel', () => {
   it('keeps all twenty keys through a round trip', () => {
     const json = {
       nome: 'n',
-      dataInicioAquisicao: '2023-03-01T00:00:00.000Z',
-      dataFimAquisicao: '2024-02-29T00:00:00.000Z',
-      dataInicioGozo: '2024-07-01T00:00:00.000Z',
+      dataInicioAquisicao: '2023-03-01T00:00:00.000',
+      dataFimAquisicao: '2024-02-29T00:00:00.000',
+      dataInicioGozo: '2024-07-01T00:00:00.000',
       diasGozoFerias: 30,
       dataFimGozo: null,
-      dataRetorno: '2024-07-31T00:00:00.000Z',
+      dataRetorno: '2024-07-31T00:00:00.000',
       periodo: 9,
       statusConfirmacao: 'Confirmada',
       statusConfirmacaoCodigo: 'C',
@@ -78,7 +86,7 @@ describe('FeriasModel', () => {
       observacao: '',
       codigoContrato: '1',
       codigoEmpresa: '2',
-      ultimaAlteracaoUsuario: '2024-06-10T14:32:05.000Z',
+      ultimaAlteracaoUsuario: '2024-06-10T14:32:05.000',
       loginUsuario: 'rh',
       tipoContrato: 'Estatutário',
     };

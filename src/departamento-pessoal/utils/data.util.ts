@@ -1,13 +1,11 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
-import { ptBR } from 'date-fns/locale/pt-BR';
-import { resolveLocale } from '../../generated/l10n';
-import { locale } from '../../platform/locale';
+import { DataUtils } from '../../shared/utils/helpers/data.utils';
 
-/** Formats in the language of the app's locale (Portuguese or English, as the texts are). */
+/**
+ * Formats in the language of the app's locale, with the date's fields as they are: the HR dates
+ * are read with the fields the back end sent, and a month or a day must not move with the zone.
+ */
 export function formatarData(date: Date, pattern: string): string {
-  const idioma = resolveLocale(locale().deviceLocales()).languageCode;
-  return format(date, pattern, { locale: idioma === 'pt' ? ptBR : enUS });
+  return DataUtils.getInstance().format(date, pattern);
 }
 
 /** "Março/2024": the month's name and year, first letter upper-cased and the rest lower-cased. */

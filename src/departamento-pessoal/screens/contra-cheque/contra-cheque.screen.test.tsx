@@ -137,6 +137,20 @@ describe('download', () => {
     expect(await screen.findByText('Dezembro/2024')).toBeTruthy();
   });
 
+  // The back end may send the 1st of a month with a zone: in Brazil or Japan it is still that month.
+  it.each(['2024-12-01T00:00:00Z', '2024-12-01T00:00:00.000-03:00', '2024-12-01T00:00:00+09:00'])(
+    'a payslip dated %s shows December and downloads December',
+    async (date) => {
+      server.on('GET', dados(12, 2024), { body: [{ ...tresMeses[0], date }] });
+      server.on('GET', '/bolta/service/contra-cheque/12/2024', { body: Buffer.from('%PDF-12') });
+      await aberta();
+      expect(screen.getByText('Dezembro/2024')).toBeTruthy();
+      fireEvent.press(screen.getByText('Baixar'));
+      await waitFor(() => expect(fakes().viewed).toHaveLength(1));
+      expect(server.requests.map((r) => r.path)).toContain('/bolta/service/contra-cheque/12/2024');
+    },
+  );
+
   it.each([
     [409, 'Demonstrativo em processamento', 'Demonstrativo em processamento'],
     [403, '', 'Ocorreu um erro inesperado'],

@@ -53,6 +53,25 @@ it('lists each period with its sections, in the order received', async () => {
   expect(screen.getByText('Histórico de férias')).toBeTruthy();
 });
 
+it('shows dates sent with a zone or an offset with the fields as sent', async () => {
+  server.on('GET', '/bolta/service/ferias/historico', {
+    body: [
+      periodo({
+        dataInicioAquisicao: '2023-03-01T00:00:00Z',
+        dataFimAquisicao: '2024-02-29T00:00:00-03:00',
+        dataInicioGozo: '2024-07-01T00:00:00+09:00',
+        dataFimGozo: '2024-07-30T23:59:59.999Z',
+        ultimaAlteracaoUsuario: '2024-06-10T14:32:05.000Z',
+      }),
+    ],
+  });
+  renderScreen(<HistoricoFeriasScreen />);
+  const card = within(await screen.findByTestId('card-ferias'));
+  expect(card.getByText('Início: 01/03/2023    Fim: 29/02/2024')).toBeTruthy();
+  expect(card.getByText('Início: 01/07/2024    Fim: 30/07/2024')).toBeTruthy();
+  expect(card.getByText('Última alteração:  10/06/2024 14:32:05')).toBeTruthy();
+});
+
 it('an empty history shows its notice', async () => {
   server.on('GET', '/bolta/service/ferias/historico', { body: [] });
   renderScreen(<HistoricoFeriasScreen />);
