@@ -51,16 +51,23 @@ it('offers the years up to last year and downloads the chosen one', async () => 
   expect(await screen.findByDisplayValue('2021')).toBeTruthy();
 });
 
-it('refuses to download without a year, at opening and after a cancel', async () => {
+it('downloads last year at opening with the field empty, and refuses once a choice is cancelled', async () => {
+  server.on('GET', '/bolta/service/informe-rendimentos/2024', { body: Buffer.from('%PDF-2024') });
   renderScreen(<InformeRendimentosScreen />);
+  expect(screen.queryByDisplayValue('2024')).toBeNull();
   fireEvent.press(screen.getByText('Baixar'));
-  expect(screen.getByText('Campo obrigatório!')).toBeTruthy();
+  await waitFor(() => expect(fakes().viewed).toHaveLength(1));
+  expect(readFileSync(pdf(), 'latin1')).toBe('%PDF-2024');
+  await screen.findByText('Baixar');
+  expect(screen.queryByText('Campo obrigatório!')).toBeNull();
+  expect(screen.queryByDisplayValue('2024')).toBeNull();
+
   await escolher('2022');
   await escolher(null);
   expect(screen.queryByDisplayValue('2022')).toBeNull();
   fireEvent.press(screen.getByText('Baixar'));
   expect(screen.getByText('Campo obrigatório!')).toBeTruthy();
-  expect(server.requests).toEqual([]);
+  expect(server.requests.map((request) => request.path)).toEqual(['/bolta/service/informe-rendimentos/2024']);
 });
 
 it.each([

@@ -33,8 +33,9 @@ function InformeRendimentosBody() {
   };
 
   const baixar = () => {
-    // An empty field would download a year the user cannot see: ask for one instead.
-    if (texto === '' || anoEscolhido === null) {
+    // The empty field of a freshly opened screen stands for last year; only a cancelled choice
+    // leaves no year at all, and a download without one cannot be asked for.
+    if (anoEscolhido === null) {
       setErro(s.campo_obrigatorio);
       return;
     }
