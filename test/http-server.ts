@@ -3,6 +3,8 @@ import type { AddressInfo } from 'node:net';
 
 export interface RecordedRequest {
   method: string;
+  /** The request target as sent, query included ("/a?b"): a bare key and "key=" differ only here. */
+  url: string;
   path: string;
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
@@ -51,6 +53,7 @@ export async function startHttpServer(): Promise<TestHttpServer> {
       const parsed = new URL(request.url ?? '/', 'http://127.0.0.1');
       const recorded: RecordedRequest = {
         method: request.method ?? 'GET',
+        url: request.url ?? '/',
         path: parsed.pathname,
         query: parsed.searchParams,
         headers: request.headers,

@@ -1,0 +1,3 @@
+import { ProdutividadeBloc } from './minha-produtividade.bloc';
+
+export class NovoLancamentoPrestacaoBloc extends ProdutividadeBloc {}
