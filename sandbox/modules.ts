@@ -7,6 +7,7 @@ import { registerVexta } from './modules/vexta.module';
 import { registerFile } from './modules/file.module';
 import { registerNotificacaoSocket } from './modules/notificacao-socket';
 import { registerPerfilAtendimento, registerPerfilInstitucional } from './modules/perfil.module';
+import { registerUnidadeMunicipios, registerZul } from './modules/zul.module';
 
 export type RegisterModule = (router: ModuleRouter, context: SandboxContext) => void;
 export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext) => void;
@@ -20,7 +21,7 @@ export const modules: { basePath: string; register?: RegisterModule }[] = [
   { basePath: '/tovi-app/service', register: registerToviApp },
   { basePath: '/chat/service' },
   { basePath: '/atendimento/service', register: registerPerfilAtendimento },
-  { basePath: '/unidade/service' },
+  { basePath: '/unidade/service', register: registerUnidadeMunicipios },
   { basePath: '/notificacao/service' },
   { basePath: '/contato/service' },
   { basePath: '/geralpessoa/service' },
@@ -29,7 +30,7 @@ export const modules: { basePath: string; register?: RegisterModule }[] = [
   { basePath: '/kem/service' },
   { basePath: '/tramelia/service' },
   { basePath: '/bolta/service', register: registerBolta },
-  { basePath: '/zul/service' },
+  { basePath: '/zul/service', register: registerZul },
   { basePath: '/file/service', register: registerFile },
 ];
 
