@@ -1,6 +1,15 @@
-import { existsSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  unlinkSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { createElement } from 'react';
 import { View } from 'react-native';
 import { setAuthImage } from '../src/platform/auth-image';
@@ -8,7 +17,7 @@ import { setCameras, type CameraDescription } from '../src/platform/cameras';
 import { setClock } from '../src/platform/clock';
 import { setFileViewer } from '../src/platform/file-viewer';
 import { setFiles } from '../src/platform/files';
-import { safeFileName } from '../src/platform/files-types';
+import { safeFilePath } from '../src/platform/files-types';
 import { setDeviceInfo, type DeviceInfo } from '../src/platform/device-info';
 import { setLocale, type DeviceLocale } from '../src/platform/locale';
 import { setOrientation } from '../src/platform/orientation';
@@ -102,10 +111,11 @@ export function installFakes(): Fakes {
     databasesDirectory,
     documentsDirectory: mkdtempSync(join(tmpdir(), 'guardiania-docs-')),
   };
-  const doc = (name: string) => join(fakes.documentsDirectory, safeFileName(name));
+  const doc = (name: string) => join(fakes.documentsDirectory, ...safeFilePath(name));
   setFiles({
     documentsDirectory: () => fakes.documentsDirectory,
     async write(name, bytes) {
+      mkdirSync(dirname(doc(name)), { recursive: true });
       writeFileSync(doc(name), bytes);
       return `file://${doc(name)}`;
     },
@@ -119,6 +129,13 @@ export function installFakes(): Fakes {
       if (existsSync(doc(name))) unlinkSync(doc(name));
     },
     uriOf: (name) => `file://${doc(name)}`,
+    async rename(from, to) {
+      renameSync(doc(from), doc(to));
+      return `file://${doc(to)}`;
+    },
+    async readUri(uri) {
+      return new Uint8Array(readFileSync(uri.replace(/^file:\/\//, '')));
+    },
   });
   setTokenStore({
     get: (key) => fakes.secure.getItem(key),

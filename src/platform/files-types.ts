@@ -1,12 +1,20 @@
-/** The application's documents directory. Names are plain file names, never paths. */
+/**
+ * The application's documents directory. A file is named by a plain file name, or by such names
+ * joined by "/" for a file in sub-folders ("chat/abc/foto.jpg"); nothing else, never a path that
+ * leaves the directory.
+ */
 export interface Files {
   documentsDirectory(): string;
-  /** Writes (replacing) a file and gives its URI. */
+  /** Writes (replacing) a file, creating its missing folders, and gives its URI. */
   write(name: string, bytes: Uint8Array): Promise<string>;
   read(name: string): Promise<Uint8Array | null>;
   exists(name: string): Promise<boolean>;
   remove(name: string): Promise<void>;
   uriOf(name: string): string;
+  /** Moves a file over another (replacing it) in one step, and gives its new URI. */
+  rename(from: string, to: string): Promise<string>;
+  /** The bytes of a local file by its URI: one of these, or one the camera, recorder or a picker gave. */
+  readUri(uri: string): Promise<Uint8Array>;
 }
 
 /** Refuses names that try to leave the documents directory. */
@@ -15,4 +23,9 @@ export function safeFileName(name: string): string {
     throw new Error(`Nome de arquivo inválido: ${JSON.stringify(name)}`);
   }
   return name;
+}
+
+/** The names of a file's path inside the documents directory, each a safe file name. */
+export function safeFilePath(path: string): string[] {
+  return path.split('/').map(safeFileName);
 }
