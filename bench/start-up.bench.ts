@@ -119,11 +119,11 @@ const bench: Bench = {
           `(${bytes(app.webAllRaw)} in all), the blank app ${blank.webInitialFiles} of ${blank.webAllFiles}`,
       );
       const runs = (values: number[]) => values.map((ms) => ms.toFixed(0)).join(' ');
-      console.log(`  runs (ms): app ${runs(timing.app)}; blank ${runs(timing.blank)}; one warm-up each not counted`);
-      const segundos = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
       console.log(
-        `  took ${segundos(performance.now() - inicio)} (exports ${segundos(exportado - inicio)}, served uncompressed)`,
+        `  runs (ms): app ${runs(timing.app)}; blank ${runs(timing.blank)}; one warm-up each not counted; served uncompressed`,
       );
+      const segundos = (ms: number) => `${(ms / 1000).toFixed(0)} s`;
+      console.log(`  took ${segundos(performance.now() - inicio)} (exports ${segundos(exportado - inicio)})`);
     } finally {
       rmSync(pasta, { recursive: true, force: true });
     }
