@@ -16,15 +16,29 @@ const MESES = [
   'Dezembro',
 ];
 
+// The app runs in Brazil, where the sandbox's dates of "...T00:00:00Z" are still the day before
+// by the clock: the screens must show the month and day as sent.
+const ZONA = 'America/Sao_Paulo';
+test.use({ timezoneId: ZONA });
+
+/** The year and month (1-12) of today in the app's zone, not the test runner's. */
+function hojeNaZona(): [number, number] {
+  const partes = new Intl.DateTimeFormat('en-CA', { timeZone: ZONA, year: 'numeric', month: 'numeric' }).formatToParts(
+    new Date(),
+  );
+  const parte = (tipo: string) => Number(partes.find((p) => p.type === tipo)?.value);
+  return [parte('year'), parte('month')];
+}
+
+function mes(ano: number, numero: number): { titulo: string; mes: number; ano: number } {
+  return { titulo: `${MESES[numero - 1]}/${ano}`, mes: numero, ano };
+}
+
 /** "Novembro/2026" for the month `antes` months before the current one. */
 function mesAntes(antes: number): { titulo: string; mes: number; ano: number } {
-  const hoje = new Date();
-  const date = new Date(hoje.getFullYear(), hoje.getMonth() - antes, 1);
-  return {
-    titulo: `${MESES[date.getMonth()]}/${date.getFullYear()}`,
-    mes: date.getMonth() + 1,
-    ano: date.getFullYear(),
-  };
+  const [ano, numero] = hojeNaZona();
+  const zeroBased = ano * 12 + numero - 1 - antes;
+  return mes(Math.floor(zeroBased / 12), (zeroBased % 12) + 1);
 }
 
 async function entrarComoServidora(page: Page, sandbox: SandboxClient): Promise<void> {
@@ -57,6 +71,7 @@ test('payslips: the previous month on opening, another month chosen, a PDF downl
   page,
   context,
   sandbox,
+  request,
   consoleErrors,
 }) => {
   await entrarComoServidora(page, sandbox);
@@ -90,8 +105,17 @@ test('payslips: the previous month on opening, another month chosen, a PDF downl
     isDecimoTerceiro: 'false',
   });
 
-  // The payslip three months back is still being processed: its download shows the back end's text.
-  const emProcessamento = mesAntes(3);
+  // One payslip is still being processed: its download shows the back end's text. The sandbox
+  // picks it by its own clock, so read which one it is.
+  const seed = (await (await request.get(`${sandbox.url}/__sandbox/seed`)).json()) as {
+    hr: { porUsuario: Record<string, { pdfsEmProcessamento: string[] }> };
+  };
+  const [mesProcessamento, anoProcessamento] = (
+    seed.hr.porUsuario['6f1c2a4e-0001-4c3b-9a11-000000000001']?.pdfsEmProcessamento[0] ?? ''
+  )
+    .split('/')
+    .map(Number);
+  const emProcessamento = mes(anoProcessamento ?? 0, mesProcessamento ?? 0);
   await page.getByText(emProcessamento.titulo, { exact: true }).click();
   await page.getByText('Baixar', { exact: true }).click();
   await expect(
@@ -117,16 +141,32 @@ test('payslips: a current month is refused without a search', async ({ page, san
   expect(buscas).toHaveLength(1);
 });
 
-test('income statement: a chosen year is downloaded and opened', async ({ page, context, sandbox, consoleErrors }) => {
+test('income statement: last year on opening, a chosen year, and none after a cancel', async ({
+  page,
+  context,
+  sandbox,
+  consoleErrors,
+}) => {
   await entrarComoServidora(page, sandbox);
   await abrirTile(page, 'Informe de Rendimentos');
-  await page.getByText('Baixar', { exact: true }).click();
-  await expect(page.getByText('Campo obrigatório!')).toBeVisible();
+  const baixar = () => page.getByText('Baixar', { exact: true }).click();
+  const pedidos = async () =>
+    (await sandbox.requests()).map((r) => r.path).filter((path) => path.includes('/informe-rendimentos/'));
+  // The field starts empty and stands for last year.
+  expect(await pdfAberto(context, page, baixar)).toBe('%PDF-1.4');
+  expect(await pedidos()).toEqual([`/bolta/service/informe-rendimentos/${hojeNaZona()[0] - 1}`]);
+
   await page.getByTestId('campo-ano-informe').click();
   await page.getByTestId('ano-2023').click();
   await page.getByText('OK', { exact: true }).click();
-  expect(await pdfAberto(context, page, () => page.getByText('Baixar', { exact: true }).click())).toBe('%PDF-1.4');
-  expect((await sandbox.requests()).map((r) => r.path)).toContain('/bolta/service/informe-rendimentos/2023');
+  expect(await pdfAberto(context, page, baixar)).toBe('%PDF-1.4');
+  expect((await pedidos()).at(-1)).toBe('/bolta/service/informe-rendimentos/2023');
+
+  await page.getByTestId('campo-ano-informe').click();
+  await page.getByText('CANCELAR', { exact: true }).click();
+  await baixar();
+  await expect(page.getByText('Campo obrigatório!')).toBeVisible();
+  expect(await pedidos()).toHaveLength(2);
   expect(consoleErrors).toEqual([]);
 });
 
