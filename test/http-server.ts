@@ -9,6 +9,8 @@ export interface RecordedRequest {
   query: URLSearchParams;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  /** The body as sent, for bodies that are not UTF-8 text. */
+  bytes: Buffer;
 }
 
 export interface Reply {
@@ -27,10 +29,10 @@ export interface TestHttpServer {
   close(): Promise<void>;
 }
 
-async function readBody(request: IncomingMessage): Promise<string> {
+async function readBody(request: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
 }
 
 function write(response: ServerResponse, reply: Reply): void {
@@ -51,13 +53,15 @@ export async function startHttpServer(): Promise<TestHttpServer> {
   const server = createServer((request, response) => {
     void (async () => {
       const parsed = new URL(request.url ?? '/', 'http://127.0.0.1');
+      const bytes = await readBody(request);
       const recorded: RecordedRequest = {
         method: request.method ?? 'GET',
         url: request.url ?? '/',
         path: parsed.pathname,
         query: parsed.searchParams,
         headers: request.headers,
-        body: await readBody(request),
+        body: bytes.toString('utf8'),
+        bytes,
       };
       requests.push(recorded);
       const route = routes.get(`${recorded.method} ${recorded.path}`);
