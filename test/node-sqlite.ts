@@ -1,9 +1,10 @@
 import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname, sep } from 'node:path';
-import { SerialDatabase, type SqlConnection } from '../src/platform/sqlite-serial';
+import type { SqlConnection } from '../src/platform/sqlite-serial';
+import { openShared } from '../src/platform/sqlite-shared';
 import {
-  migrate,
+  BUSY_TIMEOUT_PRAGMA,
   WAL_PRAGMAS,
   type OpenDatabaseOptions,
   type SqlParams,
@@ -51,13 +52,16 @@ export function nodeSqlite(databasesDirectory: string): SqliteAdapter {
       return databasesDirectory;
     },
     async open(path: string, options: OpenDatabaseOptions) {
-      mkdirSync(dirname(path), { recursive: true });
-      const native = new Database(path);
-      // As on the phone.
-      native.exec(WAL_PRAGMAS);
-      const db = new SerialDatabase(new NodeConnection(path, native));
-      await migrate(db, options);
-      return db;
+      return openShared(
+        path,
+        async () => {
+          mkdirSync(dirname(path), { recursive: true });
+          return new NodeConnection(path, new Database(path));
+        },
+        // As on the phone.
+        (connection) => connection.execute(BUSY_TIMEOUT_PRAGMA + WAL_PRAGMAS, []),
+        options,
+      );
     },
   };
 }

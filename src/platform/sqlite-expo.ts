@@ -1,7 +1,8 @@
 import * as SQLite from 'expo-sqlite';
-import { SerialDatabase, type SqlConnection } from './sqlite-serial';
+import type { SqlConnection } from './sqlite-serial';
+import { openShared } from './sqlite-shared';
 import {
-  migrate,
+  BUSY_TIMEOUT_PRAGMA,
   WAL_PRAGMAS,
   type OpenDatabaseOptions,
   type SqlParams,
@@ -56,13 +57,16 @@ export function createExpoSqlite(
       return SQLite.defaultDatabaseDirectory;
     },
     async open(path: string, options: OpenDatabaseOptions) {
-      const { directory, name } = locate(path);
-      ensureDirectory(directory);
-      const connection = new ExpoConnection(path, await SQLite.openDatabaseAsync(name, undefined, directory));
-      if (wal) await connection.execute(WAL_PRAGMAS, []);
-      const db = new SerialDatabase(connection);
-      await migrate(db, options);
-      return db;
+      return openShared(
+        path,
+        async () => {
+          const { directory, name } = locate(path);
+          ensureDirectory(directory);
+          return new ExpoConnection(path, await SQLite.openDatabaseAsync(name, undefined, directory));
+        },
+        (connection) => connection.execute(wal ? BUSY_TIMEOUT_PRAGMA + WAL_PRAGMAS : BUSY_TIMEOUT_PRAGMA, []),
+        options,
+      );
     },
   };
 }

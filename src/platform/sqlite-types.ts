@@ -33,17 +33,11 @@ export interface SqliteAdapter {
   open(path: string, options: OpenDatabaseOptions): Promise<SqlDatabase>;
 }
 
-/** Shared schema-version step over PRAGMA user_version, run in one transaction. */
-export async function migrate(db: SqlDatabase, options: OpenDatabaseOptions): Promise<void> {
-  const rows = await db.query('PRAGMA user_version');
-  const current = Number(rows[0]?.user_version ?? 0);
-  if (current === options.version) return;
-  await db.transaction(async (tx) => {
-    if (current === 0) await options.onCreate?.(tx, options.version);
-    else if (current < options.version) await options.onUpgrade?.(tx, current, options.version);
-    await tx.execute(`PRAGMA user_version = ${Math.trunc(options.version)}`);
-  });
-}
+/**
+ * How long a statement waits for another connection's lock before failing with "database is
+ * locked": an open that finds another one upgrading the file waits for it instead of failing.
+ */
+export const BUSY_TIMEOUT_PRAGMA = 'PRAGMA busy_timeout = 5000;';
 
 /**
  * Write-ahead logging, with a sync at checkpoints only: each small transaction (one received
