@@ -87,3 +87,34 @@ it('rolls a failed batch back whole', async () => {
   expect(await db.query('SELECT * FROM item')).toEqual([]);
   await repository.close();
 });
+
+/** SQLite removes a file's write-ahead log when the last connection to it closes. */
+const arquivoAberto = (nomeBanco: string) => existsSync(join(fakes().databasesDirectory, 'temp', `${nomeBanco}-wal`));
+
+it('lets two repositories of one file work apart: one closing leaves the other open, the last closes the file', async () => {
+  const [um, outro] = [new ItemRepository(), new ItemRepository()];
+  const [a, b] = await Promise.all([um.database, outro.database]);
+  const lenta = a.transaction(async (tx) => {
+    await tx.insert('INSERT INTO item (id, nome) VALUES (?, ?)', [1, 'um']);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    throw new Error('desfeita');
+  });
+  const rapida = b.insert('INSERT INTO item (id, nome) VALUES (?, ?)', [2, 'dois']);
+  await expect(lenta).rejects.toThrow('desfeita');
+  await expect(rapida).resolves.toBe(2);
+  await um.close();
+  expect(await b.query('SELECT id FROM item')).toEqual([{ id: 2 }]);
+  expect(arquivoAberto('item.db')).toBe(true);
+  await outro.close();
+  expect(arquivoAberto('item.db')).toBe(false);
+});
+
+it('closes an open still under way when closed, leaving no file open', async () => {
+  const repository = new ItemRepository();
+  const aberto = repository.database;
+  await repository.close();
+  expect((await aberto).isOpen).toBe(false);
+  expect(arquivoAberto('item.db')).toBe(false);
+  await expect(repository.database).resolves.toBeDefined();
+  await repository.close();
+});

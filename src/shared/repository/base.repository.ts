@@ -42,7 +42,9 @@ export abstract class BaseRepository<T> {
       });
   }
 
+  /** An open still under way is waited for and then closed: a logout never leaves the file open. */
   async close(): Promise<void> {
+    if (this.opening) await this.opening.catch(() => undefined);
     if (this.db && this.db.isOpen) {
       await this.db.close();
       this.db = null;
