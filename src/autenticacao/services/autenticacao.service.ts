@@ -1,5 +1,6 @@
 import { NegocioException, UsuarioNaoEncontradoException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
+import { segmentoUrl } from '../../shared/services/rest.util';
 import { removeToken, saveToken } from '../../shared/services/token.store';
 import { Environment } from '../../shared/utils/constants/environment';
 import { logger } from '../../shared/utils/logger';
@@ -104,7 +105,8 @@ export class AutenticacaoService extends BaseServiceHttp {
   }
 
   async buscarUsuarioPorUUID(uuid: string): Promise<UsuarioChatModel> {
-    const url = `${Environment.vextaBaseUrl}/usuario/commons/${encodeURIComponent(uuid)}`;
+    const naoEncontrado = () => new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO);
+    const url = `${Environment.vextaBaseUrl}/usuario/commons/${segmentoUrl(uuid, naoEncontrado)}`;
     const response = await this.getHttp(url, {
       headers: await this.buildHeader(),
       onConflito: () => {

@@ -1,0 +1,43 @@
+import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
+import { asMap, readInt, readList, readText, type JsonMap } from './json.util';
+import { PessoaContatoModel } from './pessoa-contato.model';
+
+/** One page of a person search. */
+export class PessoaContatoPaginatorModel {
+  constructor(
+    /** How many people match the search, over all pages. */
+    public totalRegistros: number | null = null,
+    /** A missing list stays null, and so does a null element. */
+    public dados: (PessoaContatoModel | null)[] | null = null,
+  ) {}
+
+  static fromJson(map: JsonMap): PessoaContatoPaginatorModel {
+    return new PessoaContatoPaginatorModel(
+      readInt(map, 'totalRegistros'),
+      readList(map, 'dados', (item) => PessoaContatoModel.fromJson(asMap(item, 'dados'))),
+    );
+  }
+
+  /** A page of the public-user register, whose people carry only "nome" and "uuid". */
+  static toUsuarioExterno(map: JsonMap): PessoaContatoPaginatorModel {
+    return new PessoaContatoPaginatorModel(
+      readInt(map, 'totalRegistros'),
+      readList(map, 'dados', (item) => {
+        const pessoa = asMap(item, 'dados');
+        return new PessoaContatoModel({
+          nomePessoa: readText(pessoa, 'nome'),
+          uuid: readText(pessoa, 'uuid'),
+          tipoUsuario: TipoUsuarioEnum.USUARIO_EXTERNO,
+        });
+      }),
+    );
+  }
+
+  /** Each person by the writer of its own class, so a page of the person search keeps its extra keys. */
+  toJson(): { totalRegistros: number | null; dados: (object | null)[] | null } {
+    return {
+      totalRegistros: this.totalRegistros,
+      dados: this.dados?.map((pessoa) => pessoa?.toJson() ?? null) ?? null,
+    };
+  }
+}
