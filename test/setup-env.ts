@@ -12,13 +12,13 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
-// The real module warns about Expo Go at import; tests use the push fake behind the adapter.
-jest.mock('expo-notifications', () => ({
-  setNotificationHandler: jest.fn(),
-  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'android', data: 'token' })),
-  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-}));
+
+// The push platform's packages throw at import without their native module: a fake stands at
+// their boundary (test/firebase-fake.ts).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-firebase/app', () => require('./firebase-fake').appModule);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('@react-native-firebase/messaging', () => require('./firebase-fake').messagingModule);
 
 // Node's fetch for the real local servers (see jest-environment.js).
 const node = globalThis as unknown as Record<string, unknown>;

@@ -1,61 +1,101 @@
-import * as Notifications from 'expo-notifications';
+import { getApp, getUtils } from '@react-native-firebase/app';
+import {
+  AuthorizationStatus,
+  getMessaging,
+  getToken,
+  onMessage,
+  requestPermission,
+  type Messaging,
+  type RemoteMessage,
+} from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+import { deviceInfo } from './device-info';
+import type { Push, PushMessage } from './push-types';
 
-export interface PushMessage {
-  messageId?: string;
-  title?: string | null;
-  body?: string | null;
-  data: Record<string, unknown>;
+export type { Push, PushMessage } from './push-types';
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const { notification } = message;
+  return {
+    messageId: message.messageId,
+    data: { ...message.data },
+    ...(notification ? { title: notification.title ?? null, body: notification.body ?? null } : {}),
+  };
 }
 
-/** The push-messaging platform: start, permission, device token and foreground messages. */
-export interface Push {
-  initialize(): Promise<void>;
-  requestPermission(): Promise<boolean>;
-  getToken(): Promise<string | null>;
-  onForegroundMessage(listener: (message: PushMessage) => void): () => void;
-}
+/**
+ * The push platform on a phone. Its default app exists only when the build carried the platform's
+ * configuration files (see app.config.ts); without them every call here does nothing, so a
+ * development build runs without push.
+ */
+export function createPush(): Push {
+  let started: { messaging: Messaging } | { error: unknown } | null = null;
+  const start = () => {
+    if (!started) {
+      try {
+        started = { messaging: getMessaging(getApp()) };
+      } catch (error) {
+        started = { error };
+      }
+    }
+    return started;
+  };
+  const messaging = (): Messaging | null => {
+    const result = start();
+    return 'messaging' in result ? result.messaging : null;
+  };
+  // The platform gives no token where the device cannot receive push at all: Android without the
+  // push services, or the iOS simulator. Asking anyway only fails after a long native time-out.
+  const deviceCanReceive = async (): Promise<boolean> => {
+    if (Platform.OS === 'ios') return (await deviceInfo().read()).isDevice;
+    if (Platform.OS === 'android') {
+      const status = await getUtils()
+        .getPlayServicesStatus()
+        .catch(() => null);
+      return status?.isAvailable === true;
+    }
+    return false;
+  };
 
-let current: Push = {
-  async initialize() {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: false,
-        shouldShowList: false,
-        shouldPlaySound: false,
-        shouldSetBadge: false,
-      }),
-    });
-  },
-  async requestPermission() {
-    const { granted } = await Notifications.requestPermissionsAsync({
-      ios: {
-        allowAlert: true,
-        allowBadge: true,
-        allowSound: true,
-        allowDisplayInCarPlay: false,
-        allowCriticalAlerts: false,
-        allowProvisional: false,
-      },
-    });
-    return granted;
-  },
-  async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync();
-    return typeof token.data === 'string' ? token.data : JSON.stringify(token.data);
-  },
-  onForegroundMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      const content = notification.request.content;
-      listener({
-        messageId: notification.request.identifier,
-        title: content.title,
-        body: content.body,
-        data: (content.data ?? {}) as Record<string, unknown>,
+  return {
+    async initialize() {
+      const result = start();
+      if ('error' in result) throw result.error;
+    },
+    async requestPermission() {
+      const client = messaging();
+      if (!client) return false;
+      // Android 13 asks for the notification permission at run time; the platform's own call
+      // answers "authorized" there without asking.
+      if (Platform.OS === 'android' && Number(Platform.Version) >= 33) {
+        const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS);
+        return answer === PermissionsAndroid.RESULTS.GRANTED;
+      }
+      const status = await requestPermission(client, {
+        alert: true,
+        badge: true,
+        sound: true,
+        announcement: false,
+        carPlay: false,
+        criticalAlert: false,
+        provisional: false,
       });
-    });
-    return () => subscription.remove();
-  },
-};
+      return status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    },
+    async getToken() {
+      const client = messaging();
+      if (!client || !(await deviceCanReceive())) return null;
+      return getToken(client);
+    },
+    onForegroundMessage(listener) {
+      const client = messaging();
+      if (!client) return () => undefined;
+      return onMessage(client, (message) => listener(toPushMessage(message)));
+    },
+  };
+}
+
+let current: Push = createPush();
 
 export const push = (): Push => current;
 export function setPush(value: Push): void {

@@ -1,6 +1,6 @@
-import type { Push } from './push';
+import type { Push } from './push-types';
 
-export type { Push, PushMessage } from './push';
+export type { Push, PushMessage } from './push-types';
 
 // Browsers get no device push token here: the web build is for development and tests, so it
 // registers a stable token of its own, kept per browser.

@@ -6,11 +6,11 @@ import { BaseServiceHttp } from './base-service-http';
 /** The push-token record the app module registers for the signed-in user. */
 export class FirebaseTokenModel {
   constructor(
-    readonly id: string | null,
+    readonly id: string,
     readonly uuidUsuario: string,
   ) {}
 
-  toJson(): { id: string | null; uuidUsuario: string } {
+  toJson(): { id: string; uuidUsuario: string } {
     return { id: this.id, uuidUsuario: this.uuidUsuario };
   }
 }
@@ -30,7 +30,7 @@ export class PushService extends BaseServiceHttp {
       // Message contents may carry personal data: only debug builds print them.
       logger.d('Got a message whilst in the foreground!');
       logger.d(`Message data: ${JSON.stringify(message.data)}`);
-      if (message.title || message.body) {
+      if (message.title !== undefined || message.body !== undefined) {
         logger.d(
           `Message also contained a notification: ${JSON.stringify({ title: message.title, body: message.body })}`,
         );
@@ -38,12 +38,20 @@ export class PushService extends BaseServiceHttp {
     });
   }
 
-  /** Registers the device's current push token; the answer's body, or none when refused. */
+  /**
+   * Registers the device's current push token; the answer's body, or none when refused. Where push
+   * is off on this run there is nothing to register, and sign-in goes on without it.
+   */
   async saveToken(uuidUsuario: string): Promise<string | null> {
-    this.pushToken = await push().getToken();
+    const token = await push().getToken();
+    if (!token) {
+      logger.w(`PushService sem token de push neste aparelho: cadastro não enviado`);
+      return null;
+    }
+    this.pushToken = token;
     const response = await this.postHttp(
       `${Environment.toviAppUrl}/firebase/registrate`,
-      JSON.stringify(new FirebaseTokenModel(this.pushToken, uuidUsuario).toJson()),
+      JSON.stringify(new FirebaseTokenModel(token, uuidUsuario).toJson()),
       await this.buildHeader({ accept: 'text/plain', content: 'application/json' }),
       { isLancaExcecao: false },
     );
@@ -55,10 +63,15 @@ export class PushService extends BaseServiceHttp {
   /** Unregisters the push token last read; a failure of the request is only logged. */
   async unregisterToken(): Promise<void> {
     if (!this.pushToken) this.pushToken = await push().getToken();
+    const token = this.pushToken;
+    if (!token) {
+      logger.i(`PushService sem token de push neste aparelho: nada a desvincular`);
+      return;
+    }
     const erro = `PushService erro ao desvincular token firebase. Detalhes: `;
     try {
       const response = await this.getHttp(
-        `${Environment.toviAppUrl}/firebase/unregister/${encodeURIComponent(this.pushToken ?? '')}`,
+        `${Environment.toviAppUrl}/firebase/unregister/${encodeURIComponent(token)}`,
         {
           headers: await this.buildHeader({ accept: 'application/json', content: 'application/json' }),
         },
