@@ -1,3 +1,5 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 /** Settings every project shares; only the preset (the platform the modules resolve for) differs. */
 const shared = {
   testEnvironment: '<rootDir>/test/jest-environment.js',
@@ -16,6 +18,24 @@ const shared = {
 // system, with fakes of the native side that behave like it. They run twice, as Android and as iOS.
 const phoneTests = ['<rootDir>/src/**/*.phone.test.ts?(x)', '<rootDir>/test/**/*.phone.test.ts?(x)'];
 
+/**
+ * jest-expo's platform presets replace the babel options of its base preset with the platform alone,
+ * which loses Expo's babel preset in a project without a babel config file (React Native's own jest
+ * setup, written in Flow, then fails to parse): give them back with the platform.
+ */
+function phoneProject(platform) {
+  const babel = { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform } };
+  return {
+    ...shared,
+    displayName: platform,
+    preset: `jest-expo/${platform}`,
+    testMatch: phoneTests,
+    setupFiles: [...shared.setupFiles, '<rootDir>/test/phone/native-modules.ts'],
+    setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/phone/setup-phone.ts'],
+    transform: { '\\.[jt]sx?$': ['babel-jest', babel] },
+  };
+}
+
 /** @type {import('jest').Config} */
 module.exports = {
   testTimeout: 20000,
@@ -31,7 +51,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.'],
     },
-    { ...shared, displayName: 'android', preset: 'jest-expo/android', testMatch: phoneTests },
-    { ...shared, displayName: 'ios', preset: 'jest-expo/ios', testMatch: phoneTests },
+    phoneProject('android'),
+    phoneProject('ios'),
   ],
 };

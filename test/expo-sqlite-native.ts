@@ -1,4 +1,7 @@
 import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 type Native = InstanceType<typeof Database>;
 type Statement = Database.Statement<unknown[]>;
@@ -78,6 +81,14 @@ export class NativeDatabase {
 export const nativeModule = {
   NativeDatabase,
   NativeStatement,
-  defaultDatabaseDirectory: null,
-  async ensureDatabasePathExistsAsync() {},
+  defaultDatabaseDirectory: null as string | null,
+  /**
+   * As the native side does before every open: the folders of the path (a plain path, or a file://
+   * URI) are created, intermediates included.
+   */
+  async ensureDatabasePathExistsAsync(databasePath: string) {
+    if (databasePath === ':memory:') return;
+    const path = databasePath.startsWith('file:') ? fileURLToPath(databasePath) : databasePath;
+    mkdirSync(dirname(path), { recursive: true });
+  },
 };

@@ -1,0 +1,175 @@
+import {
+  appendFileSync,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { device } from './device';
+
+/**
+ * Android: every File and Directory is a `java.io.File(URI.create(uri))`, built when it is first
+ * used (the uri property included). Only a file:// URI with no authority, query or fragment, its
+ * characters escaped, is a file; the texts are java.net.URI's and java.io.File's own.
+ */
+function androidPath(uri: string): string {
+  const illegal = uri.search(/[ "<>\\^`{|}]/);
+  if (illegal >= 0) throw new Error(`Illegal character in path at index ${illegal}: ${uri}`);
+  const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri);
+  if (!scheme) throw new Error('URI is not absolute');
+  if (scheme[1]!.toLowerCase() !== 'file') throw new Error('URI scheme is not "file"');
+  let rest = uri.slice(scheme[0].length);
+  if (!rest.startsWith('/')) throw new Error('URI is not hierarchical');
+  if (rest.startsWith('//')) {
+    const end = rest.indexOf('/', 2);
+    if ((end === -1 ? rest.slice(2) : rest.slice(2, end)) !== '') throw new Error('URI has an authority component');
+    rest = end === -1 ? '' : rest.slice(end);
+  }
+  if (rest.includes('?')) throw new Error('URI has a query component');
+  if (rest.includes('#')) throw new Error('URI has a fragment component');
+  if (rest === '') throw new Error('URI path component is empty');
+  return decodeURIComponent(rest);
+}
+
+/**
+ * iOS: the string becomes a URL (as is, since iOS 17), and `validatePath`, which the JS constructor
+ * calls, refuses any URL that is not a file URL with its module's own texts.
+ */
+function iosPath(uri: string, kind: 'file' | 'directory'): string {
+  if (!uri.startsWith('file://')) {
+    throw new Error(
+      kind === 'directory'
+        ? 'tried to create a directory with a file path'
+        : 'tried to create a file with a directory path',
+    );
+  }
+  return decodeURIComponent(new URL(uri).pathname);
+}
+
+abstract class NativePath {
+  private readonly given: string;
+  constructor(uri: string) {
+    this.given = uri;
+  }
+  protected abstract readonly kind: 'file' | 'directory';
+  /** The path the native side touches, or its refusal of the URI. */
+  protected path(): string {
+    const path = device.os === 'android' ? androidPath(this.given) : iosPath(this.given, this.kind);
+    return path.length > 1 ? path.replace(/\/+$/, '') : path;
+  }
+  validatePath(): void {
+    if (device.os === 'ios') this.path();
+  }
+  get uri(): string {
+    this.path();
+    const bare = this.given.replace(/\/+$/, '');
+    return this.kind === 'directory' ? `${bare}/` : bare;
+  }
+  delete(): void {
+    const path = this.path();
+    if (!existsSync(path)) throw new Error(`Unable to delete file or directory: uri '${this.given}' does not exist`);
+    rmSync(path, { recursive: true });
+  }
+}
+
+interface CreateOptions {
+  intermediates?: boolean;
+  overwrite?: boolean;
+  idempotent?: boolean;
+}
+
+export class FileSystemFile extends NativePath {
+  protected readonly kind = 'file';
+  get exists(): boolean {
+    const path = this.path();
+    return existsSync(path) && statSync(path).isFile();
+  }
+  get size(): number {
+    return this.exists ? statSync(this.path()).size : 0;
+  }
+  create(options: CreateOptions = {}): void {
+    const path = this.path();
+    if (existsSync(path) && statSync(path).isDirectory()) {
+      throw new Error('A folder with the same name already exists in the file location');
+    }
+    if (existsSync(path) && !options.overwrite)
+      throw new Error('Unable to create file or directory: it already exists');
+    if (options.intermediates) mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
+    writeFileSync(path, new Uint8Array());
+  }
+  write(content: string | Uint8Array, options: { append?: boolean } = {}): void {
+    const path = this.path();
+    if (!this.exists) this.create();
+    const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
+    if (options.append) appendFileSync(path, bytes);
+    else writeFileSync(path, bytes);
+  }
+  bytesSync(): Uint8Array {
+    return new Uint8Array(readFileSync(this.path()));
+  }
+  async bytes(): Promise<Uint8Array> {
+    return this.bytesSync();
+  }
+  textSync(): string {
+    return readFileSync(this.path(), 'utf8');
+  }
+  async text(): Promise<string> {
+    return this.textSync();
+  }
+  info(): { exists: boolean; uri: string; size?: number } {
+    return this.exists ? { exists: true, uri: this.uri, size: this.size } : { exists: false, uri: this.uri };
+  }
+}
+
+export class FileSystemDirectory extends NativePath {
+  protected readonly kind = 'directory';
+  get exists(): boolean {
+    const path = this.path();
+    return existsSync(path) && statSync(path).isDirectory();
+  }
+  create(options: CreateOptions = {}): void {
+    const path = this.path();
+    if (existsSync(path) && !statSync(path).isDirectory()) {
+      throw new Error('A file with the same name already exists in the folder location');
+    }
+    if (existsSync(path) && options.idempotent) return;
+    if (existsSync(path) && !options.overwrite)
+      throw new Error('Unable to create file or directory: it already exists');
+    if (options.overwrite) rmSync(path, { recursive: true, force: true });
+    if (options.intermediates) mkdirSync(path, { recursive: true });
+    else if (existsSync(path.slice(0, path.lastIndexOf('/')) || '/')) mkdirSync(path);
+    else throw new Error('Unable to create file or directory: directory already exists or could not be created');
+  }
+  listAsRecords(): { isDirectory: boolean; uri: string }[] {
+    const base = this.uri;
+    return readdirSync(this.path(), { withFileTypes: true }).map((entry) => ({
+      isDirectory: entry.isDirectory(),
+      uri: `${base}${encodeURIComponent(entry.name)}${entry.isDirectory() ? '/' : ''}`,
+    }));
+  }
+  info(): { exists: boolean; uri: string; files?: string[] } {
+    return this.exists
+      ? { exists: true, uri: this.uri, files: readdirSync(this.path()) }
+      : { exists: false, uri: this.uri };
+  }
+}
+
+/** expo-file-system's native module ("FileSystem"), over a temp folder that stands for the phone's storage. */
+export const nativeFileSystem = {
+  FileSystemFile,
+  FileSystemDirectory,
+  get documentDirectory(): string {
+    return device.documentDirectory;
+  },
+  get cacheDirectory(): string {
+    return device.cacheDirectory;
+  },
+  info(uri: string): { exists: boolean; isDirectory: boolean | null } {
+    const path = device.os === 'android' ? androidPath(uri) : iosPath(uri, 'file');
+    if (!existsSync(path)) return { exists: false, isDirectory: null };
+    return { exists: true, isDirectory: statSync(path).isDirectory() };
+  },
+};

@@ -1,0 +1,55 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+// The native modules of the phones, replaced by fakes that answer as the real native sides do (see
+// each fake), so that the libraries' own JS and the app's platform adapters run above them. A setup
+// file of the android and ios projects, run before any module of the app is loaded.
+
+jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+  __esModule: true,
+  default: require('./native-file-system').nativeFileSystem,
+}));
+jest.mock('expo-secure-store/build/ExpoSecureStore', () => ({
+  __esModule: true,
+  default: require('./native-secure-store').nativeSecureStore,
+}));
+// The phones' camera module has permissions and the scanner, and no way to list cameras.
+jest.mock('expo-camera/build/ExpoCameraManager', () => {
+  const granted = async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' });
+  return {
+    __esModule: true,
+    default: {
+      getCameraPermissionsAsync: granted,
+      requestCameraPermissionsAsync: granted,
+      getMicrophonePermissionsAsync: granted,
+      requestMicrophonePermissionsAsync: granted,
+    },
+  };
+});
+// Android only, and absent from jest-expo's generated mocks.
+jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
+  __esModule: true,
+  default: { startActivityAsync: async () => ({ resultCode: 0 }) },
+}));
+jest.mock('../../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
+  __esModule: true,
+  default: {
+    ...require('../expo-sqlite-native').nativeModule,
+    defaultDatabaseDirectory: require('./device').device.databasesDirectory,
+  },
+}));
+// No dev server here for its debugging client to reach.
+jest.mock('../../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
+  registerDatabaseForDevToolsAsync: async () => {},
+  unregisterDatabaseForDevToolsAsync: async () => {},
+  closeDevToolsClientAsync: async () => {},
+}));
+jest.mock('../../node_modules/expo/src/winter/fetch/ExpoFetchModule', () => ({
+  ExpoFetchModule: require('./native-fetch').nativeFetchModule,
+}));
+
+// Expo's fetch is the phones' global fetch (EXPO_PUBLIC_USE_RN_FETCH unset); its native fake reaches
+// the local test servers through Node's fetch.
+Object.defineProperty(globalThis, 'fetch', {
+  value: require('expo/src/winter/fetch/fetch').fetch,
+  writable: true,
+  configurable: true,
+});

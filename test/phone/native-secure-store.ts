@@ -1,0 +1,44 @@
+import type { Fakes } from '../platform-fakes';
+import { device } from './device';
+
+// The shared setup's fakes, read when a test runs: that setup loads after this module.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const secure = (): Fakes['secure'] => (require('../setup-after-env') as { fakes(): Fakes }).fakes().secure;
+
+/**
+ * What each system's key store answers when a write is refused: Android's Keystore (the key cannot
+ * be used, e.g. after the lock screen changed) and iOS's keychain while the device is locked.
+ */
+function writeRefused(key: string): Error {
+  return new Error(
+    device.os === 'android'
+      ? `Could not encrypt the value for key '${key}' under keychain 'key_v1'. Caused by: Key user not authenticated`
+      : 'User interaction is not allowed.',
+  );
+}
+
+/**
+ * expo-secure-store's native module ("ExpoSecureStore"). Its values are the test's `fakes().secure`,
+ * so a test reads and seeds the key store as in the other projects.
+ */
+export const nativeSecureStore = {
+  AFTER_FIRST_UNLOCK: 0,
+  AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
+  ALWAYS: 2,
+  WHEN_PASSCODE_SET_THIS_DEVICE_ONLY: 3,
+  ALWAYS_THIS_DEVICE_ONLY: 4,
+  WHEN_UNLOCKED: 5,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
+  async getValueWithKeyAsync(key: string): Promise<string | null> {
+    return secure().values.get(key) ?? null;
+  },
+  async setValueWithKeyAsync(value: string, key: string): Promise<boolean> {
+    if (device.secureStoreWritesFail) throw writeRefused(key);
+    secure().values.set(key, value);
+    return true;
+  },
+  async deleteValueWithKeyAsync(key: string): Promise<void> {
+    secure().values.delete(key);
+  },
+  canUseBiometricAuthentication: () => false,
+};
