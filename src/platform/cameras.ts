@@ -1,22 +1,14 @@
-import { CameraView } from 'expo-camera';
+import { backAndFront, type Cameras } from './cameras-types';
 
-export interface CameraDescription {
-  id: string;
-  lensDirection: 'front' | 'back' | 'external';
-}
+export type { CameraDescription, Cameras } from './cameras-types';
 
-export interface Cameras {
-  availableCameras(): Promise<CameraDescription[]>;
-}
-
+/**
+ * On the phones expo-camera cannot list cameras before a camera view is mounted (its
+ * `isAvailableAsync` exists only on the web and throws here), so the list is the fixed pair, built at
+ * once: start-up has it before the first render, with no native round trip.
+ */
 let current: Cameras = {
-  async availableCameras() {
-    if (!(await CameraView.isAvailableAsync())) return [];
-    return [
-      { id: 'back', lensDirection: 'back' },
-      { id: 'front', lensDirection: 'front' },
-    ];
-  },
+  availableCameras: () => Promise.resolve(backAndFront()),
 };
 
 export const cameras = (): Cameras => current;
