@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+import { closedPortUrl } from '../../../../test/http-server';
+import { localBackEnd } from '../../../../test/local-back-end';
+import { fakes } from '../../../../test/setup-after-env';
+import { S } from '../../../generated/l10n';
+import { App } from '../../../shared/components/app';
+import { Environment } from '../../../shared/utils/constants/environment';
+import { InicioAplicacaoScreen } from './inicio-aplicacao.screen';
+
+// The splash screen as a phone runs it: the stored login read from the key store, the user loaded
+// with expo/fetch from a real local server.
+const backEnd = localBackEnd();
+const expoFetch = globalThis.fetch;
+afterEach(() => {
+  globalThis.fetch = expoFetch;
+});
+beforeEach(async () => {
+  S.load({ languageCode: 'pt', countryCode: 'BR' });
+  await fakes().secure.setItem('temptoken', 'tok');
+  backEnd.server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
+});
+
+describe('the splash screen on the phone', () => {
+  it('with a stored login loads the user and opens the home screen', async () => {
+    backEnd.server.on('GET', '/vexta/service/login', {
+      body: { nome: 'Ana', cpf: '1', uuid: 'u-1', tipoAcesso: 'USUARIO_INTERNO', projetos: [{ sigla: 'APP' }] },
+    });
+    render(<App home={<InicioAplicacaoScreen />} />);
+    expect(await screen.findByTestId('dashboard')).toBeTruthy();
+    expect(backEnd.server.requests[0]!.headers.authorization).toBe('tok');
+  });
+
+  it.each([
+    [
+      'expo/fetch cannot reach the server',
+      async () => {
+        Environment.baseService = await closedPortUrl();
+        Environment.resetDerivedForTests();
+      },
+    ],
+    [
+      // EXPO_PUBLIC_USE_RN_FETCH: its TypeError is a lost connection, not a fault that signs out.
+      "React Native's own fetch loses the connection",
+      async () => void (globalThis.fetch = () => Promise.reject(new TypeError('Network request failed'))),
+    ],
+  ])('when %s keeps the login and offers the login screen with the connection text', async (_caso, semConexao) => {
+    await semConexao();
+    render(<App home={<InicioAplicacaoScreen />} />);
+    expect(await screen.findByTestId('login')).toBeTruthy();
+    expect((await screen.findByTestId('snackbar-text')).props.children).toBe(
+      'Não foi possível se conectar ao servidor',
+    );
+    expect(fakes().secure.values.get('temptoken')).toBe('tok');
+  });
+});
