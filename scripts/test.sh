@@ -1,9 +1,21 @@
 #!/usr/bin/env bash
-# npm test: installs what is missing, then typecheck, lint, jest and the browser tests.
+# npm test: installs what is missing, then typecheck, lint, jest (the app, android and ios projects), the
+# android and ios bundles and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --chromium
 echo "› typecheck"; npx tsc --noEmit -p .
 echo "› lint"; npx eslint . --max-warnings=0; npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 echo "› jest"; npx jest --ci
+# What the phones load, bundled as a release build does, Hermes bytecode included: a module that
+# resolves only for the web, or code Hermes cannot compile, fails here. --clear: Metro's cache keeps
+# the EXPO_PUBLIC_* values of an earlier build.
+echo "› android and ios bundles"
+native=.native-export
+rm -rf "$native"
+npx expo export --clear --platform android --platform ios --output-dir "$native" >"$native.log" 2>&1 || {
+  cat "$native.log"
+  exit 1
+}
+rm -rf "$native" "$native.log"
 echo "› browser tests"; npx playwright test
