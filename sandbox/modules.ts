@@ -7,10 +7,23 @@ import { registerVexta } from './modules/vexta.module';
 import { registerFile } from './modules/file.module';
 import { registerNotificacaoSocket } from './modules/notificacao-socket';
 import { registerPerfilAtendimento, registerPerfilInstitucional } from './modules/perfil.module';
+import { registerArquivos } from './modules/arquivo.module';
+import { registerChat } from './modules/chat.module';
+import { registerContato } from './modules/contato.module';
+import { registerKem } from './modules/kem.module';
+import { registerLocalizacao } from './modules/localizacao.module';
+import { registerUsuariosExternos, registerUsuariosInternos } from './modules/pessoas.module';
 import { registerUnidadeMunicipios, registerZul } from './modules/zul.module';
 
 export type RegisterModule = (router: ModuleRouter, context: SandboxContext) => void;
 export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext) => void;
+
+/** Several sets of routes of one module. */
+const todos =
+  (...registers: RegisterModule[]): RegisterModule =>
+  (router, context) => {
+    for (const register of registers) register(router, context);
+  };
 
 /**
  * Every back-end module under its base path. A module without routes yet answers 404 to
@@ -19,19 +32,19 @@ export type RegisterSockets = (sockets: SandboxSockets, context: SandboxContext)
 export const modules: { basePath: string; register?: RegisterModule }[] = [
   { basePath: '/vexta/service', register: registerVexta },
   { basePath: '/tovi-app/service', register: registerToviApp },
-  { basePath: '/chat/service' },
-  { basePath: '/atendimento/service', register: registerPerfilAtendimento },
+  { basePath: '/chat/service', register: registerChat },
+  { basePath: '/atendimento/service', register: todos(registerPerfilAtendimento, registerUsuariosExternos) },
   { basePath: '/unidade/service', register: registerUnidadeMunicipios },
   { basePath: '/notificacao/service' },
-  { basePath: '/contato/service' },
+  { basePath: '/contato/service', register: registerContato },
   { basePath: '/geralpessoa/service' },
-  { basePath: '/tovi-institucional/service', register: registerPerfilInstitucional },
-  { basePath: '/localizacao/service' },
-  { basePath: '/kem/service' },
+  { basePath: '/tovi-institucional/service', register: todos(registerPerfilInstitucional, registerUsuariosInternos) },
+  { basePath: '/localizacao/service', register: registerLocalizacao },
+  { basePath: '/kem/service', register: registerKem },
   { basePath: '/tramelia/service' },
   { basePath: '/bolta/service', register: registerBolta },
   { basePath: '/zul/service', register: registerZul },
-  { basePath: '/file/service', register: registerFile },
+  { basePath: '/file/service', register: todos(registerFile, registerArquivos) },
 ];
 
 /** Handlers of the chat and notification sockets. */
