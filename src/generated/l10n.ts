@@ -274,6 +274,10 @@ export class S {
     return lookup('errorDataInvalidaExemplo', 'Invalid date. Example: 31/12/2000');
   }
 
+  get erroSalvarAcesso(): string {
+    return lookup('erroSalvarAcesso', 'Could not save the sign-in on this device');
+  }
+
   get estaCienteParaProsseguir(): string {
     return lookup('estaCienteParaProsseguir', 'Do you agree to proceed?');
   }

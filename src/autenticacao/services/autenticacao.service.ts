@@ -1,3 +1,4 @@
+import { S } from '../../generated/l10n';
 import { NegocioException, UsuarioNaoEncontradoException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import { segmentoUrl } from '../../shared/services/rest.util';
@@ -58,8 +59,10 @@ export class AutenticacaoService extends BaseServiceHttp {
   }
 
   /**
-   * Stores the token for every service and answers whether the write succeeded. A sign-in answered
-   * without a token removes the stored one, so the user load cannot go on with an earlier login's.
+   * Stores the token for every service. A sign-in answered without a token removes the stored one,
+   * so the user load cannot go on with an earlier login's. A write that fails throws, and takes away
+   * the token stored before it, which belongs to whoever signed in last: the user load must never
+   * read it as the new person's.
    */
   async saveToken(token: string | null | undefined): Promise<boolean> {
     try {
@@ -68,7 +71,8 @@ export class AutenticacaoService extends BaseServiceHttp {
       return true;
     } catch (error) {
       logger.e('Não foi possível guardar o token', error);
-      return false;
+      await removeToken(this.tokenKey).catch((erro: unknown) => logger.e('Não foi possível remover o token', erro));
+      throw new NegocioException(S.current.erroSalvarAcesso);
     }
   }
 

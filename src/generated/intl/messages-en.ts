@@ -36,6 +36,7 @@ export const messagesEn: Readonly<Record<string, string>> = {
   em_construcao: 'Building',
   endereco: 'Address',
   errorDataInvalidaExemplo: 'Invalid date. Example: 31/12/2000',
+  erroSalvarAcesso: 'Could not save the sign-in on this device',
   estaCienteParaProsseguir: 'Do you agree to proceed?',
   falaGuardiania: 'Talk Guardiania',
   funcionalidade_em_desenvolvimento: 'Developing feature',

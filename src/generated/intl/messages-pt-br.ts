@@ -36,6 +36,7 @@ export const messagesPtBr: Readonly<Record<string, string>> = {
   em_construcao: 'Em construção',
   endereco: 'Endereço',
   errorDataInvalidaExemplo: 'Data inválida. Exemplo: 31/12/2000',
+  erroSalvarAcesso: 'Não foi possível salvar o acesso neste aparelho',
   estaCienteParaProsseguir: 'Está ciente para prosseguir?',
   falaGuardiania: 'Fala Guardiania',
   funcionalidade_em_desenvolvimento: 'Funcionalidade em desenvolvimento',

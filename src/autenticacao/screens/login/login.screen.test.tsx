@@ -111,6 +111,19 @@ describe('LoginScreen', () => {
     expect(fakes().secure.values.has('temptoken')).toBe(false);
   });
 
+  it('a token the phone cannot store fails the sign-in and leaves no earlier login behind', async () => {
+    await fakes().secure.setItem('temptoken', 'de-outra-pessoa');
+    backEnd(usuario({ nome: 'Outra Pessoa' }));
+    jest.spyOn(fakes().secure, 'setItem').mockRejectedValue(new Error('keystore indisponível'));
+    await open();
+    fill('12345678909', 'certa');
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    expect((await snackbar()).props.children).toBe('Não foi possível salvar o acesso neste aparelho');
+    expect(screen.queryByTestId('dashboard')).toBeNull();
+    expect(local.server.requests.map((request) => request.path)).toEqual(['/vexta/service/login/interno']);
+    expect(fakes().secure.values.has('temptoken')).toBe(false);
+  });
+
   it('without a connection says so and stores nothing', async () => {
     Environment.resetDerivedForTests();
     Environment.baseService = await closedPortUrl();
