@@ -5,27 +5,37 @@ import type { SnackBar } from '../utils/base/snack-bar.util';
 
 type Show = (snackBar: SnackBar | null) => void;
 
-/** The app's one message area at the bottom of the screen (a scaffold messenger). */
+/**
+ * The app's one message area at the bottom of the screen (a scaffold messenger). Messages queue:
+ * one is on screen at a time, and the next one comes when it has had its time or was dismissed.
+ */
 class ScaffoldMessenger {
   private host: Show | null = null;
-  private pending: SnackBar[] = [];
+  /** The first one is on screen while a host is attached. */
+  private queue: SnackBar[] = [];
 
   attach(show: Show): () => void {
     this.host = show;
-    for (const snackBar of this.pending.splice(0)) show(snackBar);
+    const current = this.queue[0];
+    if (current) show(current);
     return () => {
-      if (this.host === show) this.host = null;
+      if (this.host !== show) return;
+      this.host = null;
+      // The messages belonged to the screen tree that is gone.
+      this.queue = [];
     };
   }
 
   showSnackBar(snackBar: SnackBar): void {
-    if (this.host) this.host(snackBar);
-    else this.pending.push(snackBar);
+    this.queue.push(snackBar);
+    if (this.queue.length === 1) this.host?.(snackBar);
   }
 
-  /** Removes the message on screen, if any. */
+  /** Removes the message on screen, if any; the next one in the queue follows. */
   hideCurrentSnackBar(): void {
-    this.host?.(null);
+    if (this.queue.length === 0) return;
+    this.queue.shift();
+    this.host?.(this.queue[0] ?? null);
   }
 }
 
@@ -34,28 +44,31 @@ export const scaffoldMessenger = new ScaffoldMessenger();
 const DURATION_MS = 4000;
 
 export function ScaffoldMessengerHost() {
-  const [current, setCurrent] = useState<SnackBar | null>(null);
-  const [visible, setVisible] = useState(false);
-  useEffect(
-    () =>
-      scaffoldMessenger.attach((snackBar) => {
-        if (!snackBar) return setVisible(false);
-        setCurrent(snackBar);
-        setVisible(true);
-      }),
-    [],
-  );
+  // Each message gets its own number, so the bar is drawn afresh and runs its own timer; the last
+  // one stays mounted, hidden, so it can slide away.
+  const [current, setCurrent] = useState<{ snackBar: SnackBar; numero: number; visible: boolean } | null>(null);
+  useEffect(() => {
+    let numero = 0;
+    return scaffoldMessenger.attach((snackBar) => {
+      numero += 1;
+      setCurrent((anterior) =>
+        snackBar ? { snackBar, numero, visible: true } : anterior && { ...anterior, visible: false },
+      );
+    });
+  }, []);
   if (!current) return null;
+  const { snackBar } = current;
   return (
     <Snackbar
-      visible={visible}
-      onDismiss={() => setVisible(false)}
+      key={current.numero}
+      visible={current.visible}
+      onDismiss={() => scaffoldMessenger.hideCurrentSnackBar()}
       duration={DURATION_MS}
-      style={current.backgroundColor ? { backgroundColor: current.backgroundColor } : undefined}
+      style={snackBar.backgroundColor ? { backgroundColor: snackBar.backgroundColor } : undefined}
       wrapperStyle={styles.wrapper}
     >
-      <Text testID="snackbar-text" style={{ color: current.textColor }}>
-        {current.mensagem}
+      <Text testID="snackbar-text" style={{ color: snackBar.textColor }}>
+        {snackBar.mensagem}
       </Text>
     </Snackbar>
   );
