@@ -1,3 +1,7 @@
 import { NegocioException } from '../../../shared/exception/negocio.exception';
 
-export class DownloadFileException extends NegocioException {}
+export class DownloadFileException extends NegocioException {
+  constructor() {
+    super('Não foi possível realizar download');
+  }
+}

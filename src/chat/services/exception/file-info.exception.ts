@@ -1,3 +1,7 @@
 import { NegocioException } from '../../../shared/exception/negocio.exception';
 
-export class FileInfoException extends NegocioException {}
+export class FileInfoException extends NegocioException {
+  constructor() {
+    super('Não foi possível obter as informações do arquivo');
+  }
+}

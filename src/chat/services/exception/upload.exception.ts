@@ -1,3 +1,7 @@
 import { NegocioException } from '../../../shared/exception/negocio.exception';
 
-export class UploadException extends NegocioException {}
+export class UploadException extends NegocioException {
+  constructor() {
+    super('Ocorreu um erro ao fazer upload do arquivo');
+  }
+}

@@ -144,9 +144,11 @@ describe('bottom messages', () => {
   });
 
   it('shows a business error of any subclass in red and ignores everything else', () => {
-    ListenersBlocUtil.onError(new ErrorBlocListener(new UploadException('Falha no envio')));
+    ListenersBlocUtil.onError(new ErrorBlocListener(new UploadException()));
     ListenersBlocUtil.onError(new ErrorBlocListener(new Error('qualquer')));
     ListenersBlocUtil.onError(new LoadingBlocState());
-    expect(shown).toEqual([{ mensagem: 'Falha no envio', textColor: '#FFFFFF', backgroundColor: '#F44336' }]);
+    expect(shown).toEqual([
+      { mensagem: 'Ocorreu um erro ao fazer upload do arquivo', textColor: '#FFFFFF', backgroundColor: '#F44336' },
+    ]);
   });
 });
