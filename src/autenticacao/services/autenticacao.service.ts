@@ -28,6 +28,8 @@ export type Permissoes = Map<string, (AcaoModel | null)[]>;
 export class AutenticacaoService extends BaseServiceHttp {
   private usuario: UsuarioModel | null = null;
   private mapaPermissoes: Permissoes | null = null;
+  /** Counts logouts: a user load that a logout overtook belongs to a session that has ended. */
+  private sessao = 0;
 
   loginUsuarioExterno(model: AuthenticateModel): Promise<string | null> {
     return this.login(model, '/login/externo');
@@ -79,6 +81,7 @@ export class AutenticacaoService extends BaseServiceHttp {
   /** The signed-in user: fetched once, then served from memory until logout. */
   async loadUsuario(): Promise<UsuarioModel> {
     if (this.usuario) return this.usuario;
+    const sessao = this.sessao;
     const token = await this.getToken();
     // Without a stored login there is no user to ask for.
     if (token === null) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
@@ -88,6 +91,8 @@ export class AutenticacaoService extends BaseServiceHttp {
     });
     if (response.status !== 200) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
     const usuario = UsuarioModel.fromJson(JsonFields.object(JSON.parse(response.body), 'body'));
+    // Kept, the person who signed out would come back as the signed-in user of the next sign-in.
+    if (sessao !== this.sessao) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
     this.usuario = usuario;
     this.rebuildPermissoes(usuario);
     return usuario;
@@ -124,6 +129,7 @@ export class AutenticacaoService extends BaseServiceHttp {
   /** Forgets the user and removes the stored token; the permission map stays until the next load. */
   async logout(): Promise<void> {
     this.usuario = null;
+    this.sessao += 1;
     await removeToken(this.tokenKey);
   }
 

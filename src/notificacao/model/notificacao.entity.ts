@@ -87,6 +87,29 @@ export class NotificacaoEntity {
     );
   }
 
+  /**
+   * A record as the notification server sends it. The read flag and the date are replaced by the
+   * app's own on arrival and the picture can be done without: a value of these that does not read
+   * is left out and named in `ilegiveis`, so the notification itself is not lost. The other fields
+   * read as in `fromJson`.
+   */
+  static fromRecebida(json: Record<string, unknown>): { notificacao: NotificacaoEntity; ilegiveis: string[] } {
+    const notificacao = NotificacaoEntity.fromJson({ ...json, lida: null, imagem: null, dataRecebimento: null });
+    const ilegiveis: string[] = [];
+    const ler = <T>(campo: string, leitor: () => T): T | null => {
+      try {
+        return leitor();
+      } catch {
+        ilegiveis.push(campo);
+        return null;
+      }
+    };
+    notificacao.lida = ler('lida', () => notificacaoLidaFromJson(json.lida));
+    notificacao.imagem = ler('imagem', () => decodeImage(json.imagem));
+    notificacao.dataRecebimento = ler('dataRecebimento', () => parseDate(json.dataRecebimento));
+    return { notificacao, ilegiveis };
+  }
+
   toJson(): NotificacaoJson {
     return {
       id: this.id,

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { join } from 'node:path';
-import { fakes } from '../../../test/setup-after-env';
+import { fakes, logLines } from '../../../test/setup-after-env';
 import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
 import { NotificacaoEntity } from '../model/notificacao.entity';
 import { CREATE_TABLE_NOTIFICACAO, NotificacaoRepository } from './notificacao.repository';
@@ -126,5 +126,21 @@ describe('NotificacaoEntity', () => {
   it('is equal to another with the same id, whatever its texts', () => {
     expect(new NotificacaoEntity(1, 'A', 'B').equals(new NotificacaoEntity(1, 'C', 'D'))).toBe(true);
     expect(new NotificacaoEntity(1, 'A', 'B').equals(new NotificacaoEntity(2, 'A', 'B'))).toBe(false);
+  });
+
+  it('lists around a stored row that does not read, and says which one it left out', async () => {
+    await repository.save(notificacao(1, NAO, 1));
+    await repository.save(notificacao(2, SIM, 2));
+    const db = await repository.database;
+    await db.execute(
+      "INSERT INTO notificacao (id, assunto, descricao, imagem, link, lida, dataRecebimento) VALUES (3, 'a', 'b', 'null', null, 'TALVEZ', '2026-12-26T09:03:00.000')",
+    );
+    await db.execute(
+      "INSERT INTO notificacao (id, assunto, descricao, imagem, link, lida, dataRecebimento) VALUES (4, 'a', 'b', 'null', null, 'NAO', 'ontem')",
+    );
+    expect((await repository.buscarNotificacoes()).map((n) => n.id)).toEqual([1, 2]);
+    expect(
+      logLines.filter((line) => line.includes('fora da lista')).map((line) => /Notificação (\d+)/.exec(line)?.[1]),
+    ).toEqual(['4', '3']);
   });
 });

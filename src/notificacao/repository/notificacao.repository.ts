@@ -93,7 +93,10 @@ export class NotificacaoRepository extends BaseRepository<NotificacaoEntity> {
     return Number(rows[0]?.total ?? 0);
   }
 
-  /** Every unread notification, newest first, then the newest read ones ("NAO" sorts before "SIM"). */
+  /**
+   * Every unread notification, newest first, then the newest read ones ("NAO" sorts before "SIM").
+   * A row that does not read is logged and left out, so it never hides the others.
+   */
   async buscarNotificacoes(): Promise<NotificacaoEntity[]> {
     const limite = (await this.countNotificacoesNaoLidas()) + LIDAS_LISTADAS;
     const db = await this.database;
@@ -101,6 +104,14 @@ export class NotificacaoRepository extends BaseRepository<NotificacaoEntity> {
       `SELECT ${COLUNAS.join(', ')} FROM ${TABELA_NOTIFICACAO} ORDER BY ${COLUNA_LIDA}, ${COLUNA_DATA_RECEBIMENTO} DESC LIMIT ?`,
       [limite],
     );
-    return rows.map((row) => NotificacaoEntity.fromJson(row));
+    const notificacoes: NotificacaoEntity[] = [];
+    for (const row of rows) {
+      try {
+        notificacoes.push(NotificacaoEntity.fromJson(row));
+      } catch (error) {
+        logger.e(`Notificação ${String(row[COLUNA_ID])} ilegível, fora da lista`, error);
+      }
+    }
+    return notificacoes;
   }
 }

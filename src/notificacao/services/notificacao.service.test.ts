@@ -3,6 +3,7 @@ import { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
 import { Environment } from '../../shared/utils/constants/environment';
 import { settings } from '../../shared/utils/constants/settings';
+import { startHttpServer } from '../../../test/http-server';
 import { startSocketServer, type TestSocketServer } from '../../../test/socket-server';
 import { fakes, logLines } from '../../../test/setup-after-env';
 import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
@@ -11,13 +12,23 @@ import { NotificacaoRepository } from '../repository/notificacao.repository';
 import { NotificacaoUtils } from '../utils/notificacao.utils';
 import { NotificacaoService } from './notificacao.service';
 
-/** The signed-in user without a login back end; `uuid` can change as after a new sign-in. */
+/**
+ * The signed-in user without a login back end, kept until logout as the real service keeps it;
+ * `uuid` is whoever signs in next.
+ */
 class AutenticacaoFake extends AutenticacaoService {
   uuid = 'u-1';
   loads = 0;
+  private atual: UsuarioModel | null = null;
   override async loadUsuario(): Promise<UsuarioModel> {
-    this.loads += 1;
-    return new UsuarioModel('00000000000', 'Maria', this.uuid);
+    if (!this.atual) {
+      this.loads += 1;
+      this.atual = new UsuarioModel('00000000000', 'Maria', this.uuid);
+    }
+    return this.atual;
+  }
+  override async logout(): Promise<void> {
+    this.atual = null;
   }
 }
 
@@ -120,7 +131,6 @@ describe('NotificacaoService socket', () => {
     ['a text', 'olá'],
     ['a number', 42],
     ['a list', [record(1)]],
-    ['an unknown read flag', record(1, { lida: 'TALVEZ' })],
     ['no subject', { id: 1, descricao: 'x' }],
     ['a text id', record(1, { id: '1' })],
   ])('drops %s without ack or callback and keeps handling the next one', async (_caso, data) => {
@@ -135,6 +145,26 @@ describe('NotificacaoService socket', () => {
     expect(acked).toBe(false);
     expect(recebidas).toEqual([2]);
     expect(await service.countNotificacoesNaoLidas()).toBe(1);
+  });
+
+  it.each([
+    ['a read flag "TALVEZ"', record(6, { lida: 'TALVEZ' }), 'lida', null],
+    ['a date "ontem"', record(6, { dataRecebimento: 'ontem' }), 'dataRecebimento', null],
+    ['a numeric date', record(6, { dataRecebimento: 20260101 }), 'dataRecebimento', null],
+    ['a broken picture text', record(6, { imagem: '{"uuid": "f1", ' }), 'imagem', null],
+    ['a readable record', record(6, { imagem: { uuid: 'f1', aplicacao: 'notificacao' } }), null, { uuid: 'f1' }],
+  ])('%s: stored unread at its arrival, each unreadable field named', async (_c, data, campo, imagem) => {
+    fakes().now = new Date(2026, 11, 26, 10, 30);
+    const recebidas: NotificacaoEntity[] = [];
+    await NotificacaoUtils.configureListeners(service, (n) => recebidas.push(n));
+    await until(() => clients.length === 1);
+    expect(await pushWithAck(data)).toEqual([6]);
+    const [guardada] = await service.buscarNotificacoes();
+    expect(guardada).toMatchObject({ id: 6, lida: NotificacaoLidaEnum.NAO, dataRecebimento: fakes().now });
+    expect(guardada?.imagem ?? null).toEqual(imagem === null ? null : expect.objectContaining(imagem));
+    expect(recebidas.map((n) => n.id)).toEqual([6]);
+    const avisos = logLines.filter((line) => line.includes('ilegível, não guardado'));
+    expect(avisos.map((line) => /"(\w+)"/.exec(line)?.[1] ?? null)).toEqual(campo === null ? [] : [campo]);
   });
 
   it('keeps exactly one handler per event after a second registration, with the latest callback', async () => {
@@ -170,6 +200,7 @@ describe('NotificacaoService store', () => {
     await service.desconectar();
     expect(primeiro.connected).toBe(false);
     await until(() => clients.every((client) => !client.connected), 'disconnect');
+    await autenticacao.logout();
     autenticacao.uuid = 'u-2';
     await service.salvarNotificacoes([NotificacaoEntity.fromJson(record(1))]);
     expect((await service.notificacaoRepository)?.nomeBanco).toBe('u-2-notificacao.db');
@@ -212,6 +243,41 @@ describe('NotificacaoService store', () => {
     liberar();
     await saida;
     expect(ordem).toEqual(['busca', 'save', 'close']);
+  });
+
+  it('acts for the next user when a user load was still under way at logout', async () => {
+    const login = await startHttpServer();
+    try {
+      Environment.baseService = login.url;
+      Environment.resetDerivedForTests();
+      let responder: () => void = () => undefined;
+      const segurada = new Promise<void>((resolve) => {
+        responder = resolve;
+      });
+      login.on('GET', '/vexta/service/login', async (request) => {
+        if (request.headers.authorization === 'tok-1') await segurada;
+        const uuid = request.headers.authorization === 'tok-1' ? 'u-antigo' : 'u-novo';
+        return { body: { nome: 'Pessoa', cpf: '1', uuid, projetos: [{ sigla: 'APP', perfis: [] }] } };
+      });
+      const real = new AutenticacaoService('temptoken');
+      service = new NotificacaoService('temptoken', real);
+      await real.saveToken('tok-1');
+      const contagem = service.countNotificacoesNaoLidas();
+      await until(() => login.requests.length === 1, 'user load under way');
+      await real.logout();
+      responder();
+      await expect(contagem).rejects.toThrow();
+
+      await real.saveToken('tok-2');
+      expect((await real.loadUsuario()).uuid).toBe('u-novo');
+      await service.salvarNotificacoes([NotificacaoEntity.fromJson(record(1))]);
+      expect((await service.notificacaoRepository)?.nomeBanco).toBe('u-novo-notificacao.db');
+      await service.socket;
+      await until(() => clients.length === 1, 'connection');
+      expect(clients[0]?.handshake.query.uuid).toBe('u-novo');
+    } finally {
+      await login.close();
+    }
   });
 
   it('fails every store operation when no user can be loaded', async () => {

@@ -13,12 +13,13 @@ import { NotificacaoRepository } from '../repository/notificacao.repository';
 
 export type NotificacaoSocket = SocketIOClient.Socket;
 
-/** Owns the notification socket and the user's notification store. */
+/**
+ * Owns the notification socket and the user's notification store. The signed-in user is always the
+ * authentication service's: socket and store belong to the user they were made for, and a different
+ * user gets new ones, so nothing is ever done for someone who has signed out.
+ */
 export class NotificacaoService extends BaseServiceHttp {
-  private usuarioCarregado: UsuarioModel | null = null;
-  private socketAtual: NotificacaoSocket | null = null;
-  /** Overlapping first uses share one creation, so the service never holds two sockets. */
-  private criando: Promise<NotificacaoSocket> | null = null;
+  private socketAtual: { uuid: string; socket: NotificacaoSocket } | null = null;
   private repositorio: NotificacaoRepository | null = null;
   /** Received notifications are handled one at a time: two arrivals of one new id never race to insert it. */
   private fila: Promise<unknown> = Promise.resolve();
@@ -30,47 +31,48 @@ export class NotificacaoService extends BaseServiceHttp {
     super(tokenKey);
   }
 
+  /** The signed-in user, as the authentication service knows it now. */
   get usuario(): Promise<UsuarioModel> {
-    if (this.usuarioCarregado) return Promise.resolve(this.usuarioCarregado);
-    return this.autenticacaoService.loadUsuario().then((usuario) => {
-      this.usuarioCarregado = usuario;
-      return usuario;
-    });
+    return this.autenticacaoService.loadUsuario();
   }
 
   get socket(): Promise<NotificacaoSocket> {
     return this.connect();
   }
 
-  connect(): Promise<NotificacaoSocket> {
-    if (this.socketAtual) return Promise.resolve(this.socketAtual);
-    if (!this.criando) {
-      this.criando = this.criarSocket().finally(() => {
-        this.criando = null;
-      });
-    }
-    return this.criando;
-  }
-
-  private async criarSocket(): Promise<NotificacaoSocket> {
-    logger.d('NotificacaoService Criando instancia do socket da Notificação');
-    const host = String(Environment.baseNotificacaoService);
-    const path = Environment.basePathNotificacaoService;
+  /** The signed-in user's socket; overlapping first uses share one, since it is made once the user is known. */
+  async connect(): Promise<NotificacaoSocket> {
     const usuario = await this.usuario;
-    const socket = io(host, {
+    const uuid = usuario.uuid ?? '';
+    const atual = this.socketAtual;
+    if (atual?.uuid === uuid) return atual.socket;
+    if (atual) {
+      logger.w('NotificacaoService socket de outro usuário fechado');
+      atual.socket.close();
+    }
+    logger.d('NotificacaoService Criando instancia do socket da Notificação');
+    const socket = io(String(Environment.baseNotificacaoService), {
       transports: ['websocket'],
-      path,
+      path: Environment.basePathNotificacaoService,
       forceNew: true,
-      query: new CredenciaisNotificacaoModel(usuario.uuid ?? '', settings.notificacaoKey).toJson(),
+      query: new CredenciaisNotificacaoModel(uuid, settings.notificacaoKey).toJson(),
       autoConnect: false,
     });
-    this.socketAtual = socket;
+    this.socketAtual = { uuid, socket };
     socket.connect();
     return socket;
   }
 
   get notificacaoRepository(): Promise<NotificacaoRepository | null> {
     return this.usuario.then((usuario) => {
+      const anterior = this.repositorio;
+      if (anterior && anterior.uuid !== usuario.uuid) {
+        // After whatever the earlier user's notifications are still doing with it.
+        void this.emOrdem(() => anterior.close()).catch((error: unknown) =>
+          logger.e('NotificacaoService erro ao fechar as notificações de outro usuário', error),
+        );
+        this.repositorio = null;
+      }
       if (!this.repositorio && usuario.uuid) this.repositorio = new NotificacaoRepository(usuario.uuid);
       return this.repositorio;
     });
@@ -125,20 +127,18 @@ export class NotificacaoService extends BaseServiceHttp {
   }
 
   /**
-   * For logout: closes the socket and the store and forgets the user. The store is closed only after
-   * the notifications already received are handled: one still being saved would otherwise reopen the
-   * user's file after the close and leave it open.
+   * For logout: closes the socket and the store. The store is closed only after the notifications
+   * already received are handled: one still being saved would otherwise reopen the user's file after
+   * the close and leave it open.
    */
   async desconectar(): Promise<void> {
-    const socket = await this.socket;
+    const socket = this.socketAtual?.socket ?? (await this.socket);
     socket.disconnect();
     await this.emOrdem(async () => {
-      const repositorio = await this.notificacaoRepository;
-      await repositorio?.close();
+      await this.repositorio?.close();
       this.repositorio = null;
       socket.close();
-      this.usuarioCarregado = null;
-      this.socketAtual = null;
+      if (this.socketAtual?.socket === socket) this.socketAtual = null;
     });
   }
 }

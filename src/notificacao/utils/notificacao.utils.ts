@@ -30,8 +30,10 @@ export class NotificacaoUtils {
 
   /**
    * One "notificacao_ack": the record, then the acknowledgement function when the server asked for
-   * one. Without that function the notification is still stored and counted. A record that cannot
-   * be read or stored is logged and dropped without acknowledgement; the socket keeps working.
+   * one. Without that function the notification is still stored and counted. A read flag, date or
+   * picture that does not read is logged and the notification stored without it; a record that
+   * still cannot be read or stored is logged and dropped without acknowledgement; the socket keeps
+   * working.
    */
   private static receber(service: NotificacaoService, args: unknown[], callback?: NotificacaoCallback): Promise<void> {
     const [dados] = args;
@@ -42,7 +44,9 @@ export class NotificacaoUtils {
       if (!isMap(dados)) return;
       let salva: NotificacaoEntity | undefined;
       try {
-        const notificacao = NotificacaoEntity.fromJson(dados);
+        const { notificacao, ilegiveis } = NotificacaoEntity.fromRecebida(dados);
+        for (const campo of ilegiveis)
+          logger.w(`${NotificacaoUtils.className} Notificação ${notificacao.id}: "${campo}" ilegível, não guardado`);
         [salva] = await service.salvarNotificacoes([notificacao]);
       } catch (error) {
         logger.e(`${NotificacaoUtils.className} Notificação descartada`, error);
