@@ -7,7 +7,6 @@ import { authImage } from '../../platform/auth-image';
 import { useService } from '../../shared/components/injector';
 import { useBloc, useBlocListener } from '../../shared/utils/base/bloc-react';
 import { BlocUtil } from '../../shared/utils/base/bloc.util';
-import { Environment } from '../../shared/utils/constants/environment';
 import { logger } from '../../shared/utils/logger';
 import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
 import { TOVITheme } from '../../shared/utils/theme/tovi.theme';
@@ -18,6 +17,7 @@ import { AtualizarNotificacaoBlocState } from '../bloc/state/atualizar-notificac
 import { CardSelecionadoBlocState } from '../bloc/state/card-selecionado-bloc.state';
 import { NotificacaoLidaEnum } from '../model/notificacao-lida.enum';
 import type { NotificacaoEntity } from '../model/notificacao.entity';
+import { urlImagemNotificacao } from '../utils/imagem-notificacao.util';
 import { abrirLinkNotificacao } from '../utils/link-notificacao.util';
 import { DescricaoNotificacaoComponent } from './descricao-notificacao.component';
 import { LogoComponent } from './logo.component';
@@ -108,27 +108,29 @@ export function ItemNotificacaoComponente({ notificacao }: { notificacao: Notifi
 }
 
 /**
- * The picture's file record. It comes from the server as it was sent: one the app cannot read is
- * drawn as no picture, so the card (and the dialog around it) still draws.
+ * Where the picture is downloaded from. Its file record comes from the server as it was sent: one
+ * the app cannot read, or whose folder or id is not a plain name, is drawn as no picture, so the
+ * card (and the dialog around it) still draws.
  */
-function arquivoDaImagem(notificacao: NotificacaoEntity): FullFileInfoModel | null {
+function enderecoDaImagem(notificacao: NotificacaoEntity): string | null {
+  let arquivo: FullFileInfoModel | null;
   try {
-    return notificacao.imageFullFileInfo;
+    arquivo = notificacao.imageFullFileInfo;
   } catch (error) {
     logger.w(`Imagem da notificação ${notificacao.id} ilegível`, error);
     return null;
   }
+  if (!arquivo) return null;
+  const uri = urlImagemNotificacao(arquivo);
+  if (uri === null) logger.w(`Imagem da notificação ${notificacao.id} sem pasta ou id válidos`);
+  return uri;
 }
 
 function Imagem({ notificacao, token }: { notificacao: NotificacaoEntity; token: string }) {
   const { width, height } = useWindowDimensions();
   const tamanho = { width: width / 10, height: height / 10 };
-  const arquivo = useMemo(() => arquivoDaImagem(notificacao), [notificacao]);
-  if (!arquivo) return <LogoComponent {...tamanho} testID="notificacao-logo" />;
-  // Folder and id come from the server: they are path segments, never path separators.
-  const uri =
-    `${Environment.fileServiceBaseUrl}/download/` +
-    `${encodeURIComponent(arquivo.aplicacao ?? '')}/${encodeURIComponent(arquivo.uuid ?? '')}`;
+  const uri = useMemo(() => enderecoDaImagem(notificacao), [notificacao]);
+  if (uri === null) return <LogoComponent {...tamanho} testID="notificacao-logo" />;
   return createElement(authImage(), {
     uri,
     headers: { authorization: token },

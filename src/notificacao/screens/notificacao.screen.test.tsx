@@ -128,13 +128,28 @@ describe('NotificacaoScreen', () => {
 
   it('draws the logo without picture and requests a picture with the token', async () => {
     await guardar([1]);
-    await guardar([2], { extra: { imagem: { uuid: 'f/1', aplicacao: 'notificacao', nome: 'a.png' } } });
+    await guardar([2], { extra: { imagem: { uuid: 'f 1?', aplicacao: 'notificacao', nome: 'a.png' } } });
     await abrir();
     expect(screen.getAllByTestId('notificacao-logo')).toHaveLength(1);
     expect(fakes().images).toContainEqual({
-      uri: `${server.url}/file/service/download/notificacao/f%2F1`,
+      uri: `${server.url}/file/service/download/notificacao/f%201%3F`,
       headers: { authorization: 'tok-9' },
     });
+  });
+
+  it.each([
+    ['a folder ".."', { aplicacao: '..', uuid: '..' }],
+    ['a folder "."', { aplicacao: '.', uuid: 'f1' }],
+    ['an id ".."', { aplicacao: 'notificacao', uuid: '..' }],
+    ['an empty folder', { aplicacao: '', uuid: 'f1' }],
+    ['no id', { aplicacao: 'notificacao', uuid: null, nome: 'uuid.png' }],
+    ['an id with a slash', { aplicacao: 'notificacao', uuid: 'f/1' }],
+    ['a folder with a backslash', { aplicacao: 'a\\..', uuid: 'f1' }],
+  ])('draws the logo and requests nothing for a picture with %s', async (_caso, imagem) => {
+    await guardar([1], { extra: { imagem } });
+    await abrir();
+    expect(screen.getByTestId('notificacao-logo')).toBeTruthy();
+    expect(fakes().images).toEqual([]);
   });
 
   it('draws the logo for a picture record it cannot read, and the rest of the dialog as usual', async () => {
