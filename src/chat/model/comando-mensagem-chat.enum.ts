@@ -1,4 +1,5 @@
-import { ArgumentError, EnumUtils } from '../../shared/utils/helpers/enum.utils';
+import { EnumUtils } from '../../shared/utils/helpers/enum.utils';
+import { ArgumentoComandoException } from './argumento-comando.exception';
 
 export enum ComandoMensagemChatEnum {
   INICIAR_ATENDIMENTO = 'INICIAR_ATENDIMENTO',
@@ -30,11 +31,11 @@ export class ComandoMensagemChatEnumHelper {
 
   /**
    * The command text: the name, then "|" and each argument. The format has no escaping, so an
-   * argument holding "|" would shift every later argument on every phone that reads it: refused.
+   * argument holding "|" would shift every later argument on every phone that reads it: refused,
+   * as a business error whose text the screen shows.
    */
   static montarConteudo(comando: ComandoMensagemChatEnum, argumentos: readonly string[] = []): string {
-    const invalido = argumentos.find((argumento) => argumento.includes('|'));
-    if (invalido !== undefined) throw new ArgumentError(`Argumento de comando com "|": ${invalido}`);
+    if (argumentos.some((argumento) => argumento.includes('|'))) throw new ArgumentoComandoException();
     return [comando, ...argumentos].join('|');
   }
 }

@@ -1,3 +1,5 @@
+import { isFaultOfCode } from '../../../shared/utils/base/bloc';
+import { ArgumentoComandoException } from '../argumento-comando.exception';
 import { FullFileInfoModel } from '../termo/full-file-info.model';
 import { ComandoMensagemChatEnum, ComandoMensagemChatEnumHelper } from '../comando-mensagem-chat.enum';
 import { MensagemArquivoModel } from './mensagem-arquivo.model';
@@ -116,6 +118,17 @@ describe('message records', () => {
         'RG | CPF',
       ]),
     ).toThrow('Argumento de comando com "|"');
+    let erro: unknown;
+    try {
+      ComandoMensagemChatEnumHelper.montarConteudo(ComandoMensagemChatEnum.CRIAR_PENDENCIA, ['USUARIO_EXTERNO', 'a|b']);
+    } catch (error) {
+      erro = error;
+    }
+    // A business error with a text, which the screen shows; the typed text stays out of it.
+    expect(erro).toBeInstanceOf(ArgumentoComandoException);
+    expect(isFaultOfCode(erro)).toBe(false);
+    expect((erro as ArgumentoComandoException).mensagem).toBe('Ocorreu um erro inesperado');
+    expect((erro as Error).message).not.toContain('a|b');
     const ocultos = ComandoMensagemChatEnumHelper.getComandoOculto();
     expect(ocultos).toEqual([ComandoMensagemChatEnum.ARQUIVAR_CONVERSA, ComandoMensagemChatEnum.DESARQUIVAR_CONVERSA]);
     ocultos.pop();
