@@ -1,8 +1,11 @@
 import { AtendimentoModel } from '../../atendimento-online/model/atendimento.model';
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { logLines } from '../../../test/setup-after-env';
+import { RegistroIlegivelException } from '../../shared/repository/registro.util';
 import { ConversaEntity } from '../model/conversa.entity';
+import { ConversaSemIdException } from './conversa-sem-id.exception';
 import { CREATE_TABLE_CONVERSAS, ConversasRepository } from './conversas.repository';
+import { likeFilter } from './sql.util';
 import { arquivoAntigo, comoGuardado, esquema } from './sqlite-file.test-util';
 
 const { USUARIO_INTERNO, USUARIO_EXTERNO, ESTAGIARIO } = TipoUsuarioEnum;
@@ -70,9 +73,12 @@ describe('ConversasRepository', () => {
     expect(esquema('u-1-conversas.db', 'conversas')).toEqual({ sql: comoGuardado(CREATE_TABLE_CONVERSAS), version: 2 });
   });
 
-  it('stores a conversation without id under the next row id and reads it back', async () => {
-    await repository.save(conversa(10, 'Ana', USUARIO_INTERNO));
-    const nova = new ConversaEntity('g_abc', 'u-1', 'Grupo', { isGrupo: true, tipoDestinatario: USUARIO_INTERNO });
+  it('stores a conversation under its server id and reads it back', async () => {
+    const nova = new ConversaEntity('g_abc', 'u-1', 'Grupo', {
+      id: 11,
+      isGrupo: true,
+      tipoDestinatario: USUARIO_INTERNO,
+    });
     expect(await repository.save(nova)).toBe(nova);
     expect(nova.id).toBe(11);
     const lida = await repository.buscarConversaPorId(11);
@@ -81,6 +87,14 @@ describe('ConversasRepository', () => {
     expect((await repository.buscarConversa('u-1', 'g_abc'))!.id).toBe(11);
     expect(await repository.buscarConversa('u-2', 'g_abc')).toBeNull();
     expect(logLines.some((line) => line.includes('Salvando a conversa 11'))).toBe(true);
+  });
+
+  it("refuses a conversation without the server's id: a local row id could be a later server id", async () => {
+    await repository.save(conversa(10, 'Ana', USUARIO_INTERNO));
+    const semId = new ConversaEntity('g_abc', 'u-1', 'Grupo', { isGrupo: true, tipoDestinatario: USUARIO_INTERNO });
+    await expect(repository.save(semId)).rejects.toBeInstanceOf(ConversaSemIdException);
+    expect(semId.id).toBeNull();
+    expect(await repository.buscarConversa('u-1', 'g_abc')).toBeNull();
   });
 
   it('fails on an id already stored and on a missing required field', async () => {
@@ -144,12 +158,52 @@ describe('ConversasRepository', () => {
     expect(await repository.buscarConversasChatPorNome('u-1', "' or 1=1 --", [3])).toEqual([]);
   });
 
-  it('fails the whole read when a row holds a type that names no user type', async () => {
-    await seed();
-    const db = await repository.database;
-    await db.execute("update conversas set tipoDestinatario = 'interno' where id = 3");
-    await expect(repository.buscarConversasPorGrupo('u-1')).rejects.toThrow(
-      '`interno` is not one of the supported values',
-    );
+  it('recreates the table of an older file that has lost it', async () => {
+    arquivoAntigo('u-1-conversas.db', 1, 'create table outra (x text)', "insert into outra values ('x')");
+    expect(await repository.buscarConversaPorId(1)).toBeNull();
+    await repository.close();
+    expect(esquema('u-1-conversas.db', 'conversas').version).toBe(2);
+  });
+
+  it('cuts a search text of tens of kilobytes to its first 200 characters', async () => {
+    const nome = `Ana ${'x'.repeat(196)}`;
+    await repository.save(conversa(1, `${nome} Souza`, USUARIO_INTERNO));
+    expect(ids(await repository.buscarConversasChatPorNome('u-1', `${nome}${'x'.repeat(60_000)}`, []))).toEqual([1]);
+    expect(await repository.buscarConversasChatPorNome('u-1', `${nome}y${'x'.repeat(60_000)}`, [])).toHaveLength(1);
+    // Cut by characters: no emoji is split in two.
+    expect(likeFilter('😀'.repeat(300))).toBe(`%${'😀'.repeat(200)}%`);
+  });
+
+  describe('a stored row that does not read', () => {
+    beforeEach(async () => {
+      await seed();
+      const db = await repository.database;
+      await repository.save(conversa(7, 'Atendimento Davi', USUARIO_EXTERNO, true));
+      await db.execute("update conversas set tipoDestinatario = 'interno' where id in (1, 3)");
+      await db.execute("update conversas set nomeConversa = x'00' where id = 7");
+    });
+
+    it.each<[string, () => Promise<ConversaEntity[]>, number[]]>([
+      ['by ids', () => repository.buscarConversasPorId([1, 2, 3]), [2]],
+      ['as attendance records', () => repository.buscarConversasAtendimentoPorId([1, 3, 4], null), [4]],
+      ['by group', () => repository.buscarConversasPorGrupo('u-1'), [4, 5]],
+      ['as citizen groups', () => repository.buscarConversasFalaGuardiania('u-1', USUARIO_EXTERNO, null), [4]],
+      ['as service groups', () => repository.buscarConversasServicos('u-1', [3, 4], null), [4]],
+      ['as the staff chat', () => repository.buscarConversasChatPorNome('u-1', null, [3, 5]), [5]],
+    ])('is left out of the list read %s and logged without its values', async (_caso, ler, esperado) => {
+      expect(ids(await ler())).toEqual(esperado);
+      const avisos = logLines.filter((line) => line.includes('Registro ilegível em conversas ignorado'));
+      expect(avisos.length).toBeGreaterThan(0);
+      expect(avisos.join('\n')).not.toMatch(/interno|Ana|Equipe|Davi/);
+    });
+
+    it.each([
+      ['by id', () => repository.buscarConversaPorId(1)],
+      ['by its two parties', () => repository.buscarConversa('u-1', 'g_3')],
+    ])('fails a single read %s as the handled unexpected error', async (_caso, ler) => {
+      const erro = await ler().catch((error: unknown) => error);
+      expect(erro).toBeInstanceOf(RegistroIlegivelException);
+      expect((erro as RegistroIlegivelException).mensagem).toBe('Ocorreu um erro inesperado');
+    });
   });
 });

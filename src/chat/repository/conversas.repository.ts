@@ -3,8 +3,10 @@ import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { safeFileName } from '../../platform/files-types';
 import type { SqlDatabase, SqlRow, SqlValue } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
+import { lerRegistro, lerRegistros } from '../../shared/repository/registro.util';
 import { logger } from '../../shared/utils/logger';
 import { ConversaEntity } from '../model/conversa.entity';
+import { ConversaSemIdException } from './conversa-sem-id.exception';
 import {
   deleteSql,
   insertStatement,
@@ -54,8 +56,9 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     return this.openDatabase(tabelaRecriada(VERSAO, TABELA_CONVERSAS, CREATE_TABLE_CONVERSAS));
   }
 
-  /** Inserts the row and keeps the id the database gives (the next row id when the record had none). */
+  /** Inserts the row under the server's conversation id, which it must have. */
   async save(conversa: ConversaEntity): Promise<ConversaEntity> {
+    if (conversa.id === null) throw new ConversaSemIdException();
     const db = await this.database;
     const { sql, params } = insertStatement(TABELA_CONVERSAS, conversa.toJson());
     conversa.id = await db.insert(sql, params);
@@ -73,7 +76,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
 
   async buscarConversaPorId(id: number): Promise<ConversaEntity | null> {
     const rows = await this.select(`${COLUNA_ID} = ?`, [id]);
-    return rows.length > 0 ? ConversaEntity.fromJson(rows[0]) : null;
+    return rows.length > 0 ? lerRegistro(rows[0], ConversaEntity.fromJson, TABELA_CONVERSAS) : null;
   }
 
   async buscarConversa(idUsuario: string, idDestinatario: string): Promise<ConversaEntity | null> {
@@ -81,7 +84,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
       idUsuario,
       idDestinatario,
     ]);
-    return rows.length > 0 ? ConversaEntity.fromJson(rows[0]) : null;
+    return rows.length > 0 ? lerRegistro(rows[0], ConversaEntity.fromJson, TABELA_CONVERSAS) : null;
   }
 
   async apagarConversaUsuarioParaUsuario(idUsuario: string, idDestinatario: string): Promise<void> {
@@ -94,11 +97,11 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
   }
 
   async buscarConversasPorId(ids: readonly number[]): Promise<ConversaEntity[]> {
-    return (await this._buscarConversasPorId(ids)).map((row) => ConversaEntity.fromJson(row));
+    return lerRegistros(await this._buscarConversasPorId(ids), ConversaEntity.fromJson, TABELA_CONVERSAS);
   }
 
   async buscarConversasAtendimentoPorId(ids: readonly number[], nome: string | null): Promise<AtendimentoModel[]> {
-    return (await this._buscarConversasPorId(ids, nome)).map((row) => AtendimentoModel.fromJson(row));
+    return lerRegistros(await this._buscarConversasPorId(ids, nome), AtendimentoModel.fromJson, TABELA_CONVERSAS);
   }
 
   /** An empty id list still runs, as `id IN ()`, which matches no row. */
@@ -113,8 +116,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
   }
 
   async buscarConversasPorGrupo(idUsuario: string): Promise<ConversaEntity[]> {
-    const rows = await this.select(`${COLUNA_ID_USUARIO} = ? and ${COLUNA_IS_GRUPO} = ?`, [idUsuario, 1]);
-    return rows.map((row) => ConversaEntity.fromJson(row));
+    return this.conversas(`${COLUNA_ID_USUARIO} = ? and ${COLUNA_IS_GRUPO} = ?`, [idUsuario, 1]);
   }
 
   async buscarConversasFalaGuardiania(
@@ -128,7 +130,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
       where += ` and ${COLUNA_NOME_CONVERSA} like ?`;
       args.push(likeFilter(nome));
     }
-    return (await this.select(where, args)).map((row) => ConversaEntity.fromJson(row));
+    return this.conversas(where, args);
   }
 
   /** No ids, no statement (the database is still opened). */
@@ -147,7 +149,11 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     }
     where += ` and ${COLUNA_IS_GRUPO} = 1 and ${COLUNA_ID} in (${placeholders(ids)})`;
     args.push(...ids);
-    return (await db.query(selectSql(TABELA_CONVERSAS, where), args)).map((row) => ConversaEntity.fromJson(row));
+    return lerRegistros(
+      await db.query(selectSql(TABELA_CONVERSAS, where), args),
+      ConversaEntity.fromJson,
+      TABELA_CONVERSAS,
+    );
   }
 
   /** One-to-one conversations with people who are not citizens, plus the listed groups of such people. */
@@ -168,7 +174,12 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     } else {
       where += ` and ${COLUNA_IS_GRUPO} = 0`;
     }
-    return (await this.select(where, args)).map((row) => ConversaEntity.fromJson(row));
+    return this.conversas(where, args);
+  }
+
+  /** The conversations that read among the rows matched; a row that does not read is logged and left out. */
+  private async conversas(where: string, args: SqlValue[]): Promise<ConversaEntity[]> {
+    return lerRegistros(await this.select(where, args), ConversaEntity.fromJson, TABELA_CONVERSAS);
   }
 
   private async select(where: string, args: SqlValue[]): Promise<SqlRow[]> {

@@ -52,6 +52,7 @@ describe('the chat tables on expo-sqlite', () => {
     const mensagens = new MensagemRepository('u-1');
     const nova = await conversas.save(
       new ConversaEntity('g_g-1', 'u-1', 'Equipe', {
+        id: 1,
         isGrupo: true,
         tipoDestinatario: TipoUsuarioEnum.USUARIO_INTERNO,
       }),

@@ -1,5 +1,6 @@
 import type { SqlDatabase } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
+import { lerRegistro } from '../../shared/repository/registro.util';
 import { logger } from '../../shared/utils/logger';
 import { GrupoServicoEntity } from '../model/grupo-servico.entity';
 import { deleteSql, insertStatement, placeholders, selectSql } from './sql.util';
@@ -50,7 +51,7 @@ export class GrupoServicoRepository extends BaseRepository<GrupoServicoEntity> {
   async buscarServicosGrupo(idGrupo: string): Promise<GrupoServicoEntity[]> {
     const db = await this.database;
     const rows = await db.query(selectSql(this.tabela, `${this.colunaGrupo} = ?`), [idGrupo]);
-    return rows.map((row) => GrupoServicoEntity.fromJson(row));
+    return rows.map((row) => lerRegistro(row, GrupoServicoEntity.fromJson, this.tabela));
   }
 
   async buscarPorServico(servicos: readonly string[]): Promise<GrupoServicoEntity[]> {
@@ -58,6 +59,6 @@ export class GrupoServicoRepository extends BaseRepository<GrupoServicoEntity> {
     const rows = await db.query(selectSql(this.tabela, `${this.colunaServico} IN (${placeholders(servicos)})`), [
       ...servicos,
     ]);
-    return rows.map((row) => GrupoServicoEntity.fromJson(row));
+    return rows.map((row) => lerRegistro(row, GrupoServicoEntity.fromJson, this.tabela));
   }
 }

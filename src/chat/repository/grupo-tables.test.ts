@@ -1,4 +1,5 @@
 import { logLines } from '../../../test/setup-after-env';
+import { RegistroIlegivelException } from '../../shared/repository/registro.util';
 import { DataHora } from '../model/data-hora.model';
 import { GrupoServicoEntity } from '../model/grupo-servico.entity';
 import { GrupoEntity } from '../model/grupo.entity';
@@ -17,6 +18,13 @@ function grupo(uuid: string, tipoGrupo: TipoGrupoEnum | null, idConversa: number
 }
 
 const logou = (texto: string) => logLines.some((line) => line.includes(texto));
+
+/** A staff group whose stored conversation id is a text. */
+async function grupoIlegivel(): Promise<GrupoRepository> {
+  await grupos.save(grupo('g-1', TipoGrupoEnum.GESTAO, 10));
+  await (await grupos.database).execute("update grupo set idConversa = 'dez'");
+  return grupos;
+}
 
 let grupos: GrupoRepository;
 let pessoas: PessoaGrupoRepository;
@@ -171,6 +179,32 @@ describe('group tables', () => {
     await servicos.apagarGrupoServicoPorIdGrupo('g-2');
     expect(logou('Excluído relacionamento de GrupoServiço: 2')).toBe(true);
     expect(await servicos.buscarServicosGrupo('g-3')).toEqual([]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a group', async () => (await grupoIlegivel()).buscarGrupoPorUuid('g-1')],
+    ['the groups of a kind', async () => (await grupoIlegivel()).buscarGruposPorUuid(['g-1'], TipoGrupoEnum.GESTAO)],
+    ['the conversations of the staff groups', async () => (await grupoIlegivel()).buscarConversasGruposPorTipo()],
+    [
+      'the members of a group',
+      async () => {
+        await pessoas.saveAll([new PessoaGrupoEntity('p-1', 'g-1', DEFENSOR)]);
+        await (await pessoas.database).execute("update pessoa_grupo set papelPessoa = 'CHEFE'");
+        return pessoas.buscarPessoasPorGrupos(['g-1']);
+      },
+    ],
+    [
+      'the services of a group',
+      async () => {
+        await servicos.saveAll([new GrupoServicoEntity(null, 'g-1', 's-1')]);
+        await (await servicos.database).execute("update grupoServico set servico = x'00'");
+        return servicos.buscarServicosGrupo('g-1');
+      },
+    ],
+  ])('fails a read of %s from a row that does not read as the handled unexpected error', async (_caso, ler) => {
+    const erro = await ler().catch((error: unknown) => error);
+    expect(erro).toBeInstanceOf(RegistroIlegivelException);
+    expect((erro as RegistroIlegivelException).mensagem).toBe('Ocorreu um erro inesperado');
   });
 
   it('lets two repositories of the same file see the same rows', async () => {

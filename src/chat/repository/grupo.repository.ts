@@ -1,5 +1,6 @@
 import type { SqlDatabase } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
+import { lerRegistro } from '../../shared/repository/registro.util';
 import { logger } from '../../shared/utils/logger';
 import { GrupoEntity } from '../model/grupo.entity';
 import { readInt } from '../model/json.util';
@@ -68,7 +69,7 @@ export class GrupoRepository extends BaseRepository<GrupoEntity> {
   async buscarGrupoPorUuid(uuid: string): Promise<GrupoEntity | null> {
     const db = await this.database;
     const rows = await db.query(selectSql(this.tabela, `${this.colunaUuid} = ? `), [uuid]);
-    return rows.length > 0 ? GrupoEntity.fromJson(rows[0]) : null;
+    return rows.length > 0 ? lerRegistro(rows[0], GrupoEntity.fromJson, this.tabela) : null;
   }
 
   /** An empty uuid list matches no row. */
@@ -76,7 +77,7 @@ export class GrupoRepository extends BaseRepository<GrupoEntity> {
     const db = await this.database;
     const where = `${this.colunaUuid} IN (${placeholders(uuids)}) and (${this.colunaTipoGrupo} = ?)`;
     const rows = await db.query(selectSql(this.tabela, where), [...uuids, tipoGrupo]);
-    return rows.map((row) => GrupoEntity.fromJson(row));
+    return rows.map((row) => lerRegistro(row, GrupoEntity.fromJson, this.tabela));
   }
 
   /** The conversation ids of the staff chat groups; null for a group without one. */
@@ -86,6 +87,6 @@ export class GrupoRepository extends BaseRepository<GrupoEntity> {
       selectSql(this.tabela, `${this.colunaTipoGrupo} = ?`, { columns: [this.colunaIdConversa] }),
       [TipoGrupoEnum.GESTAO],
     );
-    return rows.map((row) => readInt(row, this.colunaIdConversa));
+    return rows.map((row) => lerRegistro(row, (linha) => readInt(linha, this.colunaIdConversa), this.tabela));
   }
 }

@@ -1,4 +1,5 @@
 import { logLines } from '../../../test/setup-after-env';
+import { RegistroIlegivelException } from '../../shared/repository/registro.util';
 import { DataHora } from '../model/data-hora.model';
 import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity';
 import { MensagemAudioEntity } from '../model/mensagem/mensagem-audio.entity';
@@ -187,10 +188,22 @@ describe('MensagemRepository', () => {
     expect(await repository.buscarMensagens(7)).toEqual([]);
   });
 
-  it('fails the whole read when a stored row holds a date that is no date', async () => {
-    await guardar(recebida('a', 7, '2024-05-01T10:00:00.000Z'));
-    const db = await repository.database;
-    await db.execute("update mensagem set dataMensagem = 'ontem'");
-    await expect(repository.buscarMensagens(7)).rejects.toThrow();
-  });
+  it.each([
+    ['a date that is no date', "dataMensagem = 'ontem'"],
+    ['a type that names no kind', "tipoMensagem = 'FOTO'"],
+    ['bytes for its author', "usuario = x'00'"],
+  ])(
+    'leaves a stored row holding %s out of the list, and fails its single read as a handled error',
+    async (_caso, set) => {
+      for (const id of ['a', 'b', 'c'])
+        await guardar(recebida(id, 7, `2024-05-01T1${id.charCodeAt(0) - 97}:00:00.000Z`));
+      const db = await repository.database;
+      await db.execute(`update mensagem set ${set} where id = 'b'`);
+      expect((await repository.buscarMensagens(7)).map((m) => m.id)).toEqual(['c', 'a']);
+      expect(logLines.some((line) => line.includes('Registro ilegível em mensagem ignorado'))).toBe(true);
+      const erro = await repository.buscarMensagem('b').catch((error: unknown) => error);
+      expect(erro).toBeInstanceOf(RegistroIlegivelException);
+      expect((erro as RegistroIlegivelException).mensagem).toBe('Ocorreu um erro inesperado');
+    },
+  );
 });

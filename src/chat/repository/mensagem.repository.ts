@@ -1,6 +1,7 @@
 import { safeFileName } from '../../platform/files-types';
 import type { SqlDatabase } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
+import { lerRegistro, lerRegistros } from '../../shared/repository/registro.util';
 import { EnumUtils } from '../../shared/utils/helpers/enum.utils';
 import { logger } from '../../shared/utils/logger';
 import type { JsonMap } from '../model/json.util';
@@ -76,20 +77,23 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
     return mensagem;
   }
 
-  /** The conversation's messages, newest first (by the stored date text). */
+  /**
+   * The conversation's messages, newest first (by the stored date text). A row that does not read
+   * is logged and left out.
+   */
   async buscarMensagens(conversa: number): Promise<BaseMensagemEntity[]> {
     const db = await this.database;
     const rows = await db.query(
       selectSql(TABELA_MENSAGEM, `${COLUNA_CONVERSA} = ?`, { orderBy: `${COLUNA_DATA_MENSAGEM} DESC` }),
       [conversa],
     );
-    return rows.map((row) => this._mapMessage(row));
+    return lerRegistros(rows, (row) => this._mapMessage(row), TABELA_MENSAGEM);
   }
 
   async buscarMensagem(id: string): Promise<BaseMensagemEntity | null> {
     const db = await this.database;
     const rows = await db.query(selectSql(TABELA_MENSAGEM, `${COLUNA_ID} = ?`), [id]);
-    return rows.length > 0 ? this._mapMessage(rows[0]) : null;
+    return rows.length > 0 ? lerRegistro(rows[0], (row) => this._mapMessage(row), TABELA_MENSAGEM) : null;
   }
 
   /** No ids: the database is not even opened. */

@@ -1,5 +1,6 @@
 import type { SqlDatabase } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
+import { lerRegistro } from '../../shared/repository/registro.util';
 import { logger } from '../../shared/utils/logger';
 import { PapelGrupoEnum } from '../model/papel-grupo.enum';
 import { PessoaGrupoEntity } from '../model/pessoa-grupo.entity';
@@ -48,7 +49,7 @@ export class PessoaGrupoRepository extends BaseRepository<PessoaGrupoEntity> {
     const rows = await db.query(selectSql(this.tabela, `${this.colunaIdGrupo} IN (${placeholders(idsGrupo)})`), [
       ...idsGrupo,
     ]);
-    return rows.map((row) => PessoaGrupoEntity.fromJson(row));
+    return rows.map((row) => lerRegistro(row, PessoaGrupoEntity.fromJson, this.tabela));
   }
 
   /** The citizen members of the groups; the caller's list is left as it is. */
@@ -56,6 +57,6 @@ export class PessoaGrupoRepository extends BaseRepository<PessoaGrupoEntity> {
     const db = await this.database;
     const where = `${this.colunaIdGrupo} IN (${placeholders(idsGrupo)}) and ${this.colunaPapelPessoa}= ?`;
     const rows = await db.query(selectSql(this.tabela, where), [...idsGrupo, PapelGrupoEnum.ASSISTIDO]);
-    return rows.map((row) => PessoaGrupoEntity.fromJson(row));
+    return rows.map((row) => lerRegistro(row, PessoaGrupoEntity.fromJson, this.tabela));
   }
 }

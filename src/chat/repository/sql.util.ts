@@ -49,9 +49,16 @@ export function deleteSql(table: string, where: string): string {
   return `DELETE FROM ${table} WHERE ${where}`;
 }
 
-/** A name filter matches the text anywhere in the value. */
+/** Longer search texts are cut: SQLite refuses a LIKE pattern over 50,000 bytes, and no name is this long. */
+export const MAXIMO_FILTRO = 200;
+
+/** A name filter matches the text, cut to `MAXIMO_FILTRO` characters, anywhere in the value. */
 export function likeFilter(nome: string): string {
-  return `%${nome}%`;
+  // By code points, so a cut never splits a character in two; each takes at most two units.
+  const cortado = Array.from(nome.slice(0, MAXIMO_FILTRO * 2))
+    .slice(0, MAXIMO_FILTRO)
+    .join('');
+  return `%${cortado}%`;
 }
 
 /** Creates the table in a new file; a file of an older version loses its table, which is created again. */
@@ -68,7 +75,7 @@ export function tabelaRecriada(
     },
     onUpgrade: async (db) => {
       aoMigrar?.();
-      await db.execute(`drop table ${tabela}`);
+      await db.execute(`drop table if exists ${tabela}`);
       await db.execute(create);
     },
   };
