@@ -20,6 +20,9 @@ export interface NomeUsuarioFields {
   papelGrupo?: PapelGrupoEnum | null;
 }
 
+/** The name given to a person whom the back end does not name: a placeholder, never a real name. */
+export const NOME_DESCONHECIDO = 'Desconhecido';
+
 /** One person the chat has met, cached by uuid. */
 export class NomeUsuarioEntity {
   idUsuario: string | null;

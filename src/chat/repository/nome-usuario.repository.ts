@@ -1,7 +1,8 @@
 import type { SqlDatabase } from '../../platform/sqlite-types';
 import { BaseRepository } from '../../shared/repository/base.repository';
+import { lerRegistro } from '../../shared/repository/registro.util';
 import { logger } from '../../shared/utils/logger';
-import { NomeUsuarioEntity } from '../model/nome-usuario.entity';
+import { NOME_DESCONHECIDO, NomeUsuarioEntity } from '../model/nome-usuario.entity';
 import { insertStatement, placeholders, selectSql, updateStatement, tabelaRecriada } from './sql.util';
 
 export const NOME_BANCO = 'nome_usuario.db';
@@ -43,37 +44,64 @@ export class NomeUsuarioRepository extends BaseRepository<NomeUsuarioEntity> {
   }
 
   /**
-   * The insert's own failure (the uuid stored meanwhile by an overlapping save, or no name) is not
-   * reported: the table stays as it was and the next lookup finds the other row or misses again.
+   * The two failures of the insert that an overlapping save or a lookup without a name cause are
+   * logged and not reported: a person without a name is not stored, and a uuid stored meanwhile
+   * keeps its row, unless that row holds only the placeholder name and this one a real name. Any
+   * other failure of the database reaches the caller.
    * A single insert is atomic on its own; wrapping it in a transaction would make two overlapping
    * saves on one connection fail to begin, instead of the later insert failing quietly.
    */
   async save(entity: NomeUsuarioEntity): Promise<NomeUsuarioEntity> {
     const db = await this.database;
-    const { sql, params } = insertStatement(TABELA_NOME_USUARIO, entity.toJson());
-    try {
-      await db.insert(sql, params);
-    } catch (error) {
-      logger.d('Nome de usuário não persistido', error);
-    }
+    if (entity.nomeUsuario === null) logger.d('Nome de usuário não persistido: pessoa sem nome');
+    else await this.inserir(db, entity);
     logger.i('Novo nome de usuário persistido');
     return entity;
   }
 
+  private async inserir(db: SqlDatabase, entity: NomeUsuarioEntity): Promise<void> {
+    const { sql, params } = insertStatement(TABELA_NOME_USUARIO, entity.toJson());
+    try {
+      await db.insert(sql, params);
+    } catch (error) {
+      if (!(await this.guardado(entity.idUsuario))) throw error;
+      logger.d('Nome de usuário não persistido: já guardado', error);
+      if (entity.nomeUsuario !== NOME_DESCONHECIDO) await this.substituir(entity, true);
+    }
+  }
+
+  /** Replaces the row; the placeholder name replaces only a row that holds the placeholder too. */
   async update(entity: NomeUsuarioEntity): Promise<NomeUsuarioEntity> {
+    await this.substituir(entity, entity.nomeUsuario === NOME_DESCONHECIDO);
+    return entity;
+  }
+
+  private async substituir(entity: NomeUsuarioEntity, soDesconhecido: boolean): Promise<void> {
     const db = await this.database;
-    const { sql, params } = updateStatement(TABELA_NOME_USUARIO, entity.toJson(), `${COLUNA_ID_USUARIO} = ?`, [
-      entity.idUsuario,
-    ]);
+    let where = `${COLUNA_ID_USUARIO} = ?`;
+    const args = [entity.idUsuario];
+    if (soDesconhecido) {
+      where += ` and ${COLUNA_NOME_USUARIO} = ?`;
+      args.push(NOME_DESCONHECIDO);
+    }
+    const { sql, params } = updateStatement(TABELA_NOME_USUARIO, entity.toJson(), where, args);
     const alterados = await db.update(sql, params);
     logger.i(`Update usuário ${alterados}`);
-    return entity;
+  }
+
+  private async guardado(idUsuario: string | null): Promise<boolean> {
+    const db = await this.database;
+    const rows = await db.query(
+      selectSql(TABELA_NOME_USUARIO, `${COLUNA_ID_USUARIO} = ?`, { columns: [COLUNA_ID_USUARIO] }),
+      [idUsuario],
+    );
+    return rows.length > 0;
   }
 
   async buscarUsuarioPorId(idUsuario: string): Promise<NomeUsuarioEntity | null> {
     const db = await this.database;
     const rows = await db.query(selectSql(TABELA_NOME_USUARIO, `${COLUNA_ID_USUARIO} = ? `), [idUsuario]);
-    return rows.length > 0 ? NomeUsuarioEntity.fromJson(rows[0]) : null;
+    return rows.length > 0 ? lerRegistro(rows[0], NomeUsuarioEntity.fromJson, TABELA_NOME_USUARIO) : null;
   }
 
   /** An empty set runs with nothing between the parentheses and finds nothing. */
@@ -84,6 +112,6 @@ export class NomeUsuarioRepository extends BaseRepository<NomeUsuarioEntity> {
       selectSql(TABELA_NOME_USUARIO, `${COLUNA_ID_USUARIO} IN (${placeholders(lista)}) `),
       lista,
     );
-    return rows.map((row) => NomeUsuarioEntity.fromJson(row));
+    return rows.map((row) => lerRegistro(row, NomeUsuarioEntity.fromJson, TABELA_NOME_USUARIO));
   }
 }

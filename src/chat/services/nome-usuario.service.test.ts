@@ -1,9 +1,10 @@
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { fakes, logLines } from '../../../test/setup-after-env';
-import { NomeUsuarioEntity } from '../model/nome-usuario.entity';
+import { RegistroIlegivelException } from '../../shared/repository/registro.util';
+import { NOME_DESCONHECIDO, NomeUsuarioEntity } from '../model/nome-usuario.entity';
 import { PapelGrupoEnum } from '../model/papel-grupo.enum';
 import { CREATE_TABLE_NOME_USUARIO } from '../repository/nome-usuario.repository';
-import { arquivoAntigo, comoGuardado, esquema } from '../repository/sqlite-file.test-util';
+import { arquivoAntigo, comoGuardado, esquema, executar } from '../repository/sqlite-file.test-util';
 import { NomeUsuarioService } from './nome-usuario.service';
 
 function pessoa(idUsuario: string, apelido: string | null = null): NomeUsuarioEntity {
@@ -107,10 +108,34 @@ describe('NomeUsuarioService', () => {
     expect((await service.buscarPorId('u-1'))!.papelGrupo).toBeNull();
   });
 
-  it('fails a lookup whose stored user type names no type', async () => {
+  it('fails a lookup whose stored user type names no type as the handled unexpected error', async () => {
     await service.salvar(pessoa('u-1'));
     const db = await service.nomeUsuarioRepository.database;
     await db.execute("update nome_usuario set tipoDeAcesso = 'ADMIN'");
-    await expect(service.buscarPorId('u-1')).rejects.toThrow('`ADMIN` is not one of the supported values');
+    const erro = await service.buscarPorId('u-1').catch((error: unknown) => error);
+    expect(erro).toBeInstanceOf(RegistroIlegivelException);
+    expect((erro as RegistroIlegivelException).mensagem).toBe('Ocorreu um erro inesperado');
+  });
+
+  it('logs the two insert failures it lets pass, and passes any other failure of the database on', async () => {
+    await service.salvar(pessoa('u-1'));
+    await service.nomeUsuarioRepository.save(pessoa('u-1'));
+    await service.nomeUsuarioRepository.save(new NomeUsuarioEntity({ idUsuario: 'u-2' }));
+    expect(logLines.filter((line) => line.includes('Nome de usuário não persistido'))).toHaveLength(2);
+    executar('nome_usuario.db', 'drop table nome_usuario');
+    await expect(service.nomeUsuarioRepository.save(pessoa('u-3'))).rejects.toThrow('no such table');
+  });
+
+  const real = () => new NomeUsuarioEntity({ idUsuario: 'u-1', nomeUsuario: 'Ana Souza', apelido: 'Ana' });
+  const desconhecido = () => new NomeUsuarioEntity({ idUsuario: 'u-1', nomeUsuario: NOME_DESCONHECIDO });
+  it.each([
+    ['the placeholder first', 'overlapping', [desconhecido, real]],
+    ['the real name first', 'overlapping', [real, desconhecido]],
+    ['the placeholder first', 'one after the other', [desconhecido, real]],
+    ['the real name first', 'one after the other', [real, desconhecido]],
+  ])('keeps the real name over "Desconhecido" saved %s, %s', async (_ordem, modo, pessoas) => {
+    if (modo === 'overlapping') await Promise.all(pessoas.map((nova) => service.salvar(nova())));
+    else for (const nova of pessoas) await service.salvar(nova());
+    expect((await service.buscarPorId('u-1'))!.nomeUsuario).toBe('Ana Souza');
   });
 });
