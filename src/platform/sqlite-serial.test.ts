@@ -22,15 +22,19 @@ function open(options: Partial<OpenDatabaseOptions> = {}): Promise<SqlDatabase> 
   });
 }
 
-const ids = async (db: SqlDatabase) => (await db.query('SELECT id FROM item ORDER BY id')).map((row) => row.id);
-
-it('keeps overlapping transactions on one handle apart: each is all or nothing on its own', async () => {
-  const db = await open();
-  const slow = db.transaction(async (tx) => {
+/** A transaction that inserts, waits, and then fails on its own second insert. */
+const conflitoLento = (db: SqlDatabase) =>
+  db.transaction(async (tx) => {
     await tx.insert(INSERT, [1, 'a']);
     await esperar(20);
     await tx.insert(INSERT, [1, 'conflito']);
   });
+
+const ids = async (db: SqlDatabase) => (await db.query('SELECT id FROM item ORDER BY id')).map((row) => row.id);
+
+it('keeps overlapping transactions on one handle apart: each is all or nothing on its own', async () => {
+  const db = await open();
+  const slow = conflitoLento(db);
   const other = db.batch([{ sql: INSERT, params: [2, 'b'] }]);
   const plain = db.insert(INSERT, [3, 'c']);
   await expect(slow).rejects.toThrow();
@@ -43,11 +47,7 @@ it('keeps overlapping transactions on one handle apart: each is all or nothing o
 
 it('gives two holders of a file one connection: their transactions stay apart, and the file closes with the last', async () => {
   const [a, b] = await Promise.all([open(), open()]);
-  const slow = a.transaction(async (tx) => {
-    await tx.insert(INSERT, [1, 'a']);
-    await esperar(20);
-    await tx.insert(INSERT, [1, 'conflito']);
-  });
+  const slow = conflitoLento(a);
   const other = b.insert(INSERT, [2, 'b']);
   await expect(slow).rejects.toThrow(/UNIQUE|PRIMARY/);
   await expect(other).resolves.toBe(2);
