@@ -162,6 +162,10 @@ export class S {
     return lookup('ano', 'Year');
   }
 
+  get argumentoComandoComSeparador(): string {
+    return lookup('argumentoComandoComSeparador', 'The text cannot contain the character "|"');
+  }
+
   get assinatura(): string {
     return lookup('assinatura', 'Signature');
   }

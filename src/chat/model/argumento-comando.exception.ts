@@ -1,3 +1,4 @@
+import { S } from '../../generated/l10n';
 import { NegocioException } from '../../shared/exception/negocio.exception';
 
 /**
@@ -7,7 +8,7 @@ import { NegocioException } from '../../shared/exception/negocio.exception';
  */
 export class ArgumentoComandoException extends NegocioException {
   constructor() {
-    super('Ocorreu um erro inesperado');
+    super(S.current.argumentoComandoComSeparador);
     this.message = 'Argumento de comando com "|"';
   }
 }

@@ -8,6 +8,7 @@ export const messagesEn: Readonly<Record<string, string>> = {
   agendamento_online: 'Online Scheduling',
   agendamentoOnline: 'Agendamento Online',
   ano: 'Year',
+  argumentoComandoComSeparador: 'The text cannot contain the character "|"',
   assinatura: 'Signature',
   atendimento: 'Attendance',
   atendimento_online: 'Online service',

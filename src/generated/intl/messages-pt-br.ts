@@ -8,6 +8,7 @@ export const messagesPtBr: Readonly<Record<string, string>> = {
   agendamento_online: 'Agendamento online',
   agendamentoOnline: 'Agendamento Online',
   ano: 'Ano',
+  argumentoComandoComSeparador: 'O texto não pode conter o caractere "|"',
   assinatura: 'Assinatura',
   atendimento: 'Atendimento',
   atendimento_online: 'Atendimento Online',

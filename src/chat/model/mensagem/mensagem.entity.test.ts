@@ -127,7 +127,7 @@ describe('message records', () => {
     // A business error with a text, which the screen shows; the typed text stays out of it.
     expect(erro).toBeInstanceOf(ArgumentoComandoException);
     expect(isFaultOfCode(erro)).toBe(false);
-    expect((erro as ArgumentoComandoException).mensagem).toBe('Ocorreu um erro inesperado');
+    expect((erro as ArgumentoComandoException).mensagem).toBe('O texto não pode conter o caractere "|"');
     expect((erro as Error).message).not.toContain('a|b');
     const ocultos = ComandoMensagemChatEnumHelper.getComandoOculto();
     expect(ocultos).toEqual([ComandoMensagemChatEnum.ARQUIVAR_CONVERSA, ComandoMensagemChatEnum.DESARQUIVAR_CONVERSA]);
