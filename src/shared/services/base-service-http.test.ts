@@ -1,6 +1,6 @@
 import { NegocioException } from '../exception/negocio.exception';
 import { closedPortUrl, startHttpServer, type TestHttpServer } from '../../../test/http-server';
-import { fakes } from '../../../test/setup-after-env';
+import { fakes, logLines } from '../../../test/setup-after-env';
 import { BaseServiceHttp, MENSAGEM_ERRO_404, MENSAGEM_ERRO_500, MENSAGEM_SEM_CONEXAO } from './base-service-http';
 
 let server: TestHttpServer;
@@ -118,4 +118,18 @@ describe('status mapping', () => {
 
 it('a NegocioException does not turn into its message as text', () => {
   expect(String(new NegocioException('texto para o usuário'))).not.toContain('texto para o usuário');
+});
+
+describe('request log', () => {
+  it.each([
+    ['/tovi-app/service/firebase/unregister/segredo-push', '/tovi-app/service/firebase/unregister/***'],
+    ['/tovi-app/service/firebase/unregister/segredo%2Fpush?a=1', '/tovi-app/service/firebase/unregister/***?a=1'],
+    ['/vexta/service/usuario/commons/u-1', '/vexta/service/usuario/commons/u-1'],
+  ])('prints %p as %p', async (path, impresso) => {
+    server.on('GET', path.split('?')[0]!, { body: 'ok' });
+    await service.getHttp(server.url + path);
+    expect(server.requests).toHaveLength(1);
+    expect(logLines.join('\n')).toContain(server.url + impresso);
+    expect(logLines.join('\n')).not.toContain('segredo');
+  });
 });

@@ -5,6 +5,7 @@ import { logger } from '../utils/logger';
 import { BaseService } from './base.service';
 import { fetchWhole, type WholeResponse } from './fetch-whole';
 import { HttpResponse } from './http-response';
+import { enderecoParaLog } from './request-log';
 import { readToken } from './token.store';
 
 export const MENSAGEM_SEM_CONEXAO = 'Não foi possível se conectar ao servidor';
@@ -65,7 +66,7 @@ export class BaseServiceHttp extends BaseService {
       onConflito,
     }: { headers?: Headers; queryParameters?: Record<string, unknown>; onConflito?: OnConflito } = {},
   ): Promise<HttpResponse> {
-    logger.i(url);
+    logger.i(enderecoParaLog(url));
     let address = url;
     if (queryParameters) {
       for (const key of Object.keys(queryParameters)) {

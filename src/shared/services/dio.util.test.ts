@@ -40,6 +40,13 @@ describe('request handler', () => {
     expect(server.requests[0]?.headers['content-type']).toContain('application/json');
     expect(server.requests[0]?.body).toBe('{"a":1}');
   });
+
+  it.each([200, 404])('logs the request and its answer (%p) without the push token of the address', async (status) => {
+    server.on('GET', '/tovi-app/service/firebase/unregister/segredo-push', { status, body: {} });
+    await service.dio.get(`${server.url}/tovi-app/service/firebase/unregister/segredo-push`).catch(() => undefined);
+    expect(logLines.join('\n')).toContain('/firebase/unregister/***');
+    expect(logLines.join('\n')).not.toContain('segredo');
+  });
 });
 
 describe('response handler', () => {
@@ -51,6 +58,15 @@ describe('response handler', () => {
     expect(fakes().secure.values.get('temptoken')).toBe('new-token-value');
     expect(logLines.join('\n')).toContain('Token salvo na sessão');
     expect(logLines.join('\n')).not.toContain('new-token-value');
+  });
+
+  // A rejection left unhandled fails the test by itself.
+  it('logs a returned token that cannot be stored, and the answer still reaches the caller', async () => {
+    jest.spyOn(fakes().secure, 'setItem').mockRejectedValue(new Error('keystore indisponível'));
+    server.on('GET', '/t', { headers: { authorization: 'new-token-value' }, body: { ok: true } });
+    expect((await service.dio.get(`${server.url}/t`)).data).toEqual({ ok: true });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logLines.join('\n')).toContain('keystore indisponível');
   });
 
   it('does not store a token carried by an error answer', async () => {

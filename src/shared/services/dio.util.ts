@@ -2,6 +2,7 @@ import axios, { AxiosError, AxiosHeaders, type AxiosInstance } from 'axios';
 import { NegocioException } from '../exception/negocio.exception';
 import { logger } from '../utils/logger';
 import { MENSAGEM_ERRO_404, MENSAGEM_ERRO_500 } from './base-service-http';
+import { enderecoParaLog } from './request-log';
 
 export const MENSAGEM_SEM_RESPOSTA = 'Ocorreu um erro em nossos servidores! Favor contactar o administrador.';
 
@@ -56,6 +57,15 @@ export class DioUtil {
     DioUtil.saveTokenFunction = null;
   }
 
+  /** Not awaited, so the answer goes on at once; a save that fails is logged, never left unhandled. */
+  private static salvarToken(token: string): void {
+    const save = DioUtil.saveTokenFunction;
+    if (!save) return;
+    new Promise<void>((resolve) => resolve(save(token))).catch((error: unknown) =>
+      logger.e('Não foi possível salvar o token da sessão', error),
+    );
+  }
+
   private static build(): AxiosInstance {
     // eslint-disable-next-line import/no-named-as-default-member
     const dio = axios.create({
@@ -65,7 +75,7 @@ export class DioUtil {
       validateStatus: (status) => status >= 200 && status < 300,
     });
     dio.interceptors.request.use(async (config) => {
-      logger.i(`${(config.method ?? 'get').toUpperCase()} ${config.url}`);
+      logger.i(`${(config.method ?? 'get').toUpperCase()} ${enderecoParaLog(config.url)}`);
       const token = await DioUtil.getTokenFunction?.();
       const headers = AxiosHeaders.from(config.headers);
       if (token && !headers.has('authorization')) headers.set('authorization', token);
@@ -74,17 +84,17 @@ export class DioUtil {
     });
     dio.interceptors.response.use(
       (response) => {
-        logger.d(`${response.status} ${response.config.url}`);
+        logger.d(`${response.status} ${enderecoParaLog(response.config.url)}`);
         const token = AxiosHeaders.from(response.headers as Record<string, string>).get('authorization');
         if (typeof token === 'string' && token.length > 0) {
-          void DioUtil.saveTokenFunction?.(token);
+          DioUtil.salvarToken(token);
           logger.i('Token salvo na sessão');
         }
         return response;
       },
       (error: unknown) => {
         if (!(error instanceof AxiosError)) throw error;
-        logger.d(`${error.code ?? ''} ${error.config?.url ?? ''}`);
+        logger.d(`${error.code ?? ''} ${enderecoParaLog(error.config?.url)}`);
         const response = error.response;
         if (!response) throw wrap(error, new NegocioException(MENSAGEM_SEM_RESPOSTA));
         switch (response.status) {
