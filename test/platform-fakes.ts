@@ -144,7 +144,7 @@ export function installFakes(): Fakes {
   });
   setPreferences(new StringPreferences(fakes.prefs));
   setPush(fakes.push);
-  setUrlLauncher({ open: async (url) => void fakes.opened.push(url) });
+  setUrlLauncher({ canOpen: async () => true, open: async (url) => void fakes.opened.push(url) });
   setFileViewer({ open: async (uri, mimeType) => void fakes.viewed.push({ uri, mimeType }) });
   setAuthImage(({ uri, headers, style, testID }) => {
     fakes.images.push({ uri, headers });

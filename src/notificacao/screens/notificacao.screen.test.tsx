@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ApplicationRoot } from '../../shared/components/application-root';
 import { TOVIBottonNavigationBar } from '../../shared/components/tovi-botton-navigation-bar.component';
 import { createServices, ServicesProvider, type ServiceContainer } from '../../shared/components/injector';
+import { setUrlLauncher } from '../../platform/url-launcher';
 import { Environment } from '../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
 import { fakes } from '../../../test/setup-after-env';
@@ -124,6 +125,26 @@ describe('NotificacaoScreen', () => {
       await new Promise((resolve) => setTimeout(resolve, 10));
     });
     expect(fakes().opened).toEqual(aberto ? [aberto] : []);
+  });
+
+  it('asks the platform before opening a link, and opens nothing it cannot open', async () => {
+    const perguntados: string[] = [];
+    setUrlLauncher({
+      canOpen: async (url) => {
+        perguntados.push(url);
+        return false;
+      },
+      open: async (url) => void fakes().opened.push(url),
+    });
+    await guardar([1], { extra: { link: 'http://guardiania.example/aviso' } });
+    await abrir();
+    await tocar(1);
+    await act(async () => {
+      fireEvent.press(screen.getByText('Mais detalhes'), { stopPropagation: () => undefined });
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(perguntados).toEqual(['http://guardiania.example/aviso']);
+    expect(fakes().opened).toEqual([]);
   });
 
   it('draws the logo without picture and requests a picture with the token', async () => {

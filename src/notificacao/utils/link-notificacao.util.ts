@@ -12,10 +12,11 @@ export function isLinkSeguro(link: string | null | undefined): link is string {
   }
 }
 
-/** Opens a notification's link; a link the platform cannot open is ignored. */
+/** Opens a notification's link when the platform says it can; any other link is ignored. */
 export async function abrirLinkNotificacao(link: string | null | undefined): Promise<boolean> {
   if (!isLinkSeguro(link)) return false;
   try {
+    if (!(await urlLauncher().canOpen(link))) return false;
     await urlLauncher().open(link);
     return true;
   } catch (error) {
