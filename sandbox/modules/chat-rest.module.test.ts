@@ -215,3 +215,26 @@ describe('the sandbox answers the chat services from its seed', () => {
     ).toBe('Ops! Algo deu errado, já vamos consertar.');
   });
 });
+
+describe('the sandbox refuses what the back end would', () => {
+  it.each([
+    ['GET', `/chat/service/grupo/${GRUPO.equipe}`, undefined, 401],
+    ['GET', '/kem/service/termo/TERMO_CONSENTIMENTO', undefined, 401],
+    ['POST', '/file/service/upload', '', 401],
+    ['GET', `/file/service/download/chat/${GRUPO.equipe}/publico`, undefined, 404],
+  ])('%s %s without a token answers %i', async (method, path, body, status) => {
+    expect((await fetch(`${sandbox.url}${path}`, { method, body })).status).toBe(status);
+  });
+
+  it.each([
+    ['POST', '/chat/service/pessoa/buscar-pessoa/uuid', '{"uuid":"x"}'],
+    ['POST', '/chat/service/grupo', '{"nome":"X","pessoas":[{"uuid":"ninguem","papel":"SERVIDOR"}]}'],
+    ['GET', '/tovi-institucional/service/administrar-pessoa/filtro/0-x', undefined],
+    ['GET', '/localizacao/service/localizacao/municipio', undefined],
+    ['POST', '/file/service/upload', 'não é multipart'],
+  ])('%s %s with a malformed request answers 400', async (method, path, body) => {
+    const token = (await fakes().secure.getItem('temptoken'))!;
+    const response = await fetch(`${sandbox.url}${path}`, { method, body, headers: { authorization: token } });
+    expect(response.status).toBe(400);
+  });
+});
