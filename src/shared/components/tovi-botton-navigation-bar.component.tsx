@@ -1,12 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
 import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
-import { DashBoardScreen } from '../../dashboard/screens/dashboard/dashboard.screen';
 import { useNotificacaoDialogo } from '../../notificacao/screens/notificacao-dialogo';
 import { Navigator } from '../navigation/navigator';
+import { telaSobDemanda } from '../navigation/tela-sob-demanda';
 import { UsuarioUtils } from '../utils/helpers/usuario.utils';
 import { TOVIColors } from '../utils/theme/tovi.colors';
 import { useService } from './injector';
@@ -38,7 +38,13 @@ export function TOVIBottonNavigationBar() {
   const onTapMenuItem = async (index: number) => {
     switch (index) {
       case 0:
-        Navigator.replaceAll(<DashBoardScreen />);
+        void telaSobDemanda(
+          () => import('../../dashboard/screens/dashboard/dashboard.screen'),
+          ({ DashBoardScreen }) => <DashBoardScreen />,
+        ).then(
+          (tela) => Navigator.replaceAll(tela),
+          () => undefined,
+        );
         console.log('Home');
         return;
       case 1:

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   Image,
@@ -12,13 +12,13 @@ import {
   View,
 } from 'react-native';
 import { Button, Card, HelperText, RadioButton, TextInput } from 'react-native-paper';
-import { DashBoardScreen } from '../../../dashboard/screens/dashboard/dashboard.screen';
 import { DispositivoService } from '../../../dispositivo/services/dispositivo.service';
 import { S } from '../../../generated/l10n';
 import { useService } from '../../../shared/components/injector';
 import { TOVILoader } from '../../../shared/components/tovi-loader.component';
 import { SnackbarTipoMensagem, type SnackBarMessageModel } from '../../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../../shared/navigation/navigator';
+import { telaSobDemanda } from '../../../shared/navigation/tela-sob-demanda';
 import { PushService } from '../../../shared/services/push.service';
 import { useBlocListener, useBlocState } from '../../../shared/utils/base/bloc-react';
 import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
@@ -29,7 +29,6 @@ import { ValidatorUtils } from '../../../shared/utils/helpers/validator.utils';
 import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { TipoUsuarioEnum } from '../../model/tipo-usuario.enum';
 import { AutenticacaoService } from '../../services/autenticacao.service';
-import { AvisoScreen } from '../aviso/aviso.screen';
 import { Autenticar, ExibirSenha, OcultarSenha } from './bloc/login-bloc.event';
 import {
   LoginDispositivoState,
@@ -73,7 +72,14 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
         current.tipoUsuario === TipoUsuarioEnum.USUARIO_INTERNO ||
         current.tipoUsuario === TipoUsuarioEnum.ESTAGIARIO
       ) {
-        Navigator.replaceAll(<DashBoardScreen />, { fade: true });
+        // A home screen that cannot be loaded is logged there and opens nothing.
+        void telaSobDemanda(
+          () => import('../../../dashboard/screens/dashboard/dashboard.screen'),
+          ({ DashBoardScreen }) => <DashBoardScreen />,
+        ).then(
+          (tela) => Navigator.replaceAll(tela, { fade: true }),
+          () => undefined,
+        );
       }
     } else if (current instanceof LoginInicialWithErrorState) {
       emAndamento.current = false;
@@ -103,7 +109,13 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
       emAndamento.current = true;
       bloc.add(new Autenticar(cpf.replace(/[.-]/g, ''), senha, tipo));
     } else {
-      void Navigator.push(<AvisoScreen />);
+      void telaSobDemanda(
+        () => import('../aviso/aviso.screen'),
+        ({ AvisoScreen }) => <AvisoScreen />,
+      ).then(
+        (tela) => Navigator.push(tela),
+        () => undefined,
+      );
     }
   };
 
