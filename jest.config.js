@@ -14,6 +14,15 @@ const shared = {
   ],
 };
 
+/** Expo's babel preset with the app's `import()` of screens run as a require (test/babel-dynamic-import.js). */
+function babelOptions(platform) {
+  return {
+    ...resolveBabelOptions(),
+    caller: { name: 'metro', bundler: 'metro', platform },
+    plugins: [require.resolve('./test/babel-dynamic-import')],
+  };
+}
+
 // Files named *.phone.test.ts(x) run what only a phone runs: the native module resolution of each
 // system, with fakes of the native side that behave like it. They run twice, as Android and as iOS.
 const phoneTests = ['<rootDir>/src/**/*.phone.test.ts?(x)', '<rootDir>/test/**/*.phone.test.ts?(x)'];
@@ -24,7 +33,6 @@ const phoneTests = ['<rootDir>/src/**/*.phone.test.ts?(x)', '<rootDir>/test/**/*
  * setup, written in Flow, then fails to parse): give them back with the platform.
  */
 function phoneProject(platform) {
-  const babel = { ...resolveBabelOptions(), caller: { name: 'metro', bundler: 'metro', platform } };
   return {
     ...shared,
     displayName: platform,
@@ -32,7 +40,7 @@ function phoneProject(platform) {
     testMatch: phoneTests,
     setupFiles: [...shared.setupFiles, '<rootDir>/test/phone/native-modules.ts'],
     setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/phone/setup-phone.ts'],
-    transform: { '\\.[jt]sx?$': ['babel-jest', babel] },
+    transform: { '\\.[jt]sx?$': ['babel-jest', babelOptions(platform)] },
   };
 }
 
@@ -50,6 +58,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', babelOptions('ios')] },
     },
     phoneProject('android'),
     phoneProject('ios'),

@@ -1,4 +1,4 @@
-import { DashBoardScreen } from '../../../../dashboard/screens/dashboard/dashboard.screen';
+import { telaSobDemanda } from '../../../../shared/navigation/tela-sob-demanda';
 import type { PushService } from '../../../../shared/services/push.service';
 import { LoadingServiceBlocAction } from '../../../../shared/utils/base/action/loading-service-bloc.action';
 import { NavigateBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
@@ -6,7 +6,6 @@ import type { BaseBlocState } from '../../../../shared/utils/base/state/base-blo
 import { logger } from '../../../../shared/utils/logger';
 import { TipoUsuarioEnum } from '../../../model/tipo-usuario.enum';
 import type { AutenticacaoService } from '../../../services/autenticacao.service';
-import { AvisoScreen } from '../../aviso/aviso.screen';
 import { LoginScreen } from '../../login/login.screen';
 
 /** Decides where a stored login leads: the login screen, the notice for the public, or home. */
@@ -22,7 +21,16 @@ export class VerificarLoginAction extends LoadingServiceBlocAction<BaseBlocState
     this.pushService
       .saveToken(usuario.uuid ?? '')
       .catch((error: unknown) => logger.e('Falha ao registrar o push', error));
-    if (usuario.tipoAcesso === TipoUsuarioEnum.USUARIO_EXTERNO) return new NavigateBlocListener(<AvisoScreen />);
-    return new NavigateBlocListener(<DashBoardScreen />);
+    const tela =
+      usuario.tipoAcesso === TipoUsuarioEnum.USUARIO_EXTERNO
+        ? await telaSobDemanda(
+            () => import('../../aviso/aviso.screen'),
+            ({ AvisoScreen }) => <AvisoScreen />,
+          )
+        : await telaSobDemanda(
+            () => import('../../../../dashboard/screens/dashboard/dashboard.screen'),
+            ({ DashBoardScreen }) => <DashBoardScreen />,
+          );
+    return new NavigateBlocListener(tela);
   }
 }
