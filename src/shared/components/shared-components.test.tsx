@@ -1,6 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { S } from '../../generated/l10n';
+import { ApplicationRoot } from './application-root';
 import { LoaderCircularProgressIndicator } from './loader-circular-progress-indicator.component';
 import { TOVICircularProfileAvatar } from './tovi-circular-profile-avatar.component';
 import { YearPickerComponent } from './year-picker.component';
@@ -30,17 +33,55 @@ describe('TOVICircularProfileAvatar', () => {
   });
 });
 
+/** The native screen container an element is drawn in. */
+function telaNativa(elemento: ReactTestInstance): ReactTestInstance | null {
+  let atual: ReactTestInstance | null = elemento;
+  while (atual && atual.type !== 'RNSScreen') atual = atual.parent;
+  return atual;
+}
+
 describe('LoaderCircularProgressIndicator', () => {
   it.each([
     [false, false, []],
     [true, false, ['loader-veil', 'loader-spinner']],
     [true, true, ['loader-veil', 'loader-done']],
   ])('loading %p done %p shows %p over the child', (loading, done, ids) => {
-    render(<LoaderCircularProgressIndicator loading={loading} done={done} child={<Text>lista</Text>} />);
+    render(
+      <PaperProvider>
+        <LoaderCircularProgressIndicator loading={loading} done={done} child={<Text>lista</Text>} />
+      </PaperProvider>,
+    );
     expect(screen.getByText('lista')).toBeTruthy();
     for (const id of ['loader-veil', 'loader-spinner', 'loader-done']) {
       expect(screen.queryByTestId(id) !== null).toBe(ids.includes(id));
     }
+  });
+
+  it('while loading, covers the whole screen, its app bar too, and takes every touch', async () => {
+    render(
+      <ApplicationRoot
+        home={
+          <View style={{ flex: 1 }} testID="tela">
+            <Text testID="barra">Voltar</Text>
+            <LoaderCircularProgressIndicator loading height={200} topPadding={40} child={<Text>lista</Text>} />
+          </View>
+        }
+      />,
+    );
+    const veu = await screen.findByTestId('loader-veil');
+    expect(within(screen.getByTestId('loader-conteudo')).queryByTestId('loader-veil')).toBeNull();
+    expect(within(screen.getByTestId('tela')).queryByTestId('loader-veil')).toBeNull();
+    expect(StyleSheet.flatten(veu.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      paddingTop: 40,
+    });
+    expect(veu.props.onStartShouldSetResponder()).toBe(true);
+    // In the screen's own layer, so it goes with its screen and shows over a modal one.
+    expect(telaNativa(veu)).toBe(telaNativa(screen.getByTestId('tela')));
   });
 });
 

@@ -9,6 +9,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { LogBox } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 export interface RouteParams {
   id: string;
@@ -138,8 +139,12 @@ class AppNavigator {
 
 export const Navigator = new AppNavigator();
 
+/**
+ * Each screen has its own layer for what is drawn over it: it covers that screen alone (its app bar
+ * too, since screens draw their own), goes with it, and shows over a screen presented as a modal.
+ */
 function RouteScreen({ route }: { route: { params: RouteParams } }) {
-  return route.params.element;
+  return <Portal.Host>{route.params.element}</Portal.Host>;
 }
 
 export function NavigatorHost({ home, theme, title }: { home: ReactElement; theme?: Theme; title: string }) {
