@@ -6,6 +6,7 @@ import { resolveObjectURL } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { lerMultipart } from '../../../sandbox/multipart';
 import { closedPortUrl } from '../../../test/http-server';
+import { mensagemDaFalha } from '../../../test/negocio';
 import { localBackEnd } from '../../../test/local-back-end';
 import { fakes } from '../../../test/setup-after-env';
 import { FileInfoModel } from '../../chat/model/file-info.model';
@@ -14,7 +15,6 @@ import { FileInfoModel } from '../../chat/model/file-info.model';
 import { files, setFiles } from '../../platform/files';
 // eslint-disable-next-line import/no-duplicates
 import { files as webFiles } from '../../platform/files.web';
-import { NegocioException } from '../exception/negocio.exception';
 import { FileModel } from '../models/file.model';
 import { Environment } from '../utils/constants/environment';
 import { MENSAGEM_ERRO_404, MENSAGEM_ERRO_500, MENSAGEM_SEM_CONEXAO } from './base-service-http';
@@ -41,17 +41,6 @@ const infoJson = (nome: string) => ({
   dataUpload: null,
   tamanho: BYTES.length,
 });
-
-async function mensagem(promise: Promise<unknown>): Promise<string> {
-  const error = await promise.then(
-    () => {
-      throw new Error('expected a rejection');
-    },
-    (erro: unknown) => erro,
-  );
-  if (!(error instanceof NegocioException)) throw error;
-  return error.mensagem;
-}
 
 /** Every file under the documents directory, as paths relative to it. */
 function documentos(pasta = fakes().documentsDirectory, prefixo = ''): string[] {
@@ -99,7 +88,7 @@ describe('download and the cache', () => {
     [500, MENSAGEM_ERRO_500],
   ])('a %i answer fails with %p and caches nothing', async (status, texto) => {
     backEnd.server.on('GET', '/file/service/download/chat/abc', { status, body: 'x' });
-    expect(await mensagem(service.download(info(), 'chat/abc'))).toBe(texto);
+    expect(await mensagemDaFalha(service.download(info(), 'chat/abc'))).toBe(texto);
     expect(documentos()).toEqual([]);
   });
 
@@ -117,7 +106,7 @@ describe('download and the cache', () => {
   ])('refuses %s: no request, nothing written, exist is false', async (_caso, campos, url) => {
     backEnd.server.on('GET', '/file/service/download/chat/abc', { body: BYTES });
     expect(await service.exist(info(campos), url)).toBe(false);
-    expect(await mensagem(service.download(info(campos), url))).toBe(DOWNLOAD);
+    expect(await mensagemDaFalha(service.download(info(campos), url))).toBe(DOWNLOAD);
     expect(backEnd.server.requests).toEqual([]);
     expect(documentos()).toEqual([]);
     expect(existsSync(join(fakes().documentsDirectory, '..', 'segredo'))).toBe(false);
@@ -250,7 +239,7 @@ describe('upload', () => {
   it.each([400, 404, 409, 500])('maps a %i answer to the upload error, not to the base texts', async (status) => {
     backEnd.server.on('POST', '/file/service/upload', { status, body: 'x' });
     const model = new FileModel({ nome: 'a.bin', aplicacao: 'chat', arquivo: await arquivoLocal() });
-    expect(await mensagem(service.upload(model))).toBe(UPLOAD);
+    expect(await mensagemDaFalha(service.upload(model))).toBe(UPLOAD);
     expect(backEnd.server.requests).toHaveLength(1);
   });
 
@@ -258,14 +247,14 @@ describe('upload', () => {
     const model = new FileModel({ nome: 'a.bin', aplicacao: 'chat', arquivo: await arquivoLocal() });
     Environment.resetDerivedForTests();
     Environment.baseService = await closedPortUrl();
-    expect(await mensagem(service.upload(model))).toBe(MENSAGEM_SEM_CONEXAO);
+    expect(await mensagemDaFalha(service.upload(model))).toBe(MENSAGEM_SEM_CONEXAO);
   });
 
   it('fails when the stored file has no information, although it is stored', async () => {
     backEnd.server.on('POST', '/file/service/upload', { body: 'f-3' });
     backEnd.server.on('GET', '/file/service/download/chat/f-3/info', { status: 400 });
     const model = new FileModel({ nome: 'a.bin', aplicacao: 'chat', arquivo: await arquivoLocal() });
-    expect(await mensagem(service.upload(model))).toBe(INFO);
+    expect(await mensagemDaFalha(service.upload(model))).toBe(INFO);
   });
 
   it('skips the cache copy when the stored name would climb out of its folder', async () => {
@@ -299,7 +288,7 @@ describe('information and deletion', () => {
     backEnd.server.on('DELETE', '/file/service/delete/geral/f-9', { status, body: 'apagado' });
     const chamada = method === 'GET' ? service.getInfo('termo', 'f-9') : service.deleteFile('f-9');
     if (texto === null) expect(await chamada).toBe('apagado');
-    else expect(await mensagem(chamada)).toBe(texto);
+    else expect(await mensagemDaFalha(chamada)).toBe(texto);
     expect(backEnd.server.requests[0]!.headers.authorization).toBe('tok');
   });
 
@@ -309,7 +298,7 @@ describe('information and deletion', () => {
     ['deleteFile', () => service.deleteFile('..'), INFO],
     ['deleteFile', () => service.deleteFile(''), INFO],
   ])('%s refuses a segment that would move the address, without a request', async (_nome, chamada, texto) => {
-    expect(await mensagem(chamada())).toBe(texto);
+    expect(await mensagemDaFalha(chamada())).toBe(texto);
     expect(backEnd.server.requests).toEqual([]);
   });
 });
