@@ -1,7 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { S } from '../../generated/l10n';
 import { ApplicationRoot } from './application-root';
 import { LoaderCircularProgressIndicator } from './loader-circular-progress-indicator.component';
@@ -33,9 +32,11 @@ describe('TOVICircularProfileAvatar', () => {
   });
 });
 
+type Elemento = ReturnType<typeof screen.getByTestId>;
+
 /** The native screen container an element is drawn in. */
-function telaNativa(elemento: ReactTestInstance): ReactTestInstance | null {
-  let atual: ReactTestInstance | null = elemento;
+function telaNativa(elemento: Elemento): Elemento | null {
+  let atual: Elemento | null = elemento;
   while (atual && atual.type !== 'RNSScreen') atual = atual.parent;
   return atual;
 }
