@@ -19,6 +19,8 @@ export interface SocketEventRecord {
 /** What the modules share: the seeded data (mutable for the run) and the recordings for tests. */
 export interface SandboxContext {
   seed: Seed;
+  /** The client key the notification socket accepts: a setting of the sandbox, not read from the app. */
+  notificacaoKey: string;
   requests: RecordedCall[];
   socketEvents: SocketEventRecord[];
 }

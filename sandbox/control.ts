@@ -2,6 +2,7 @@ import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
 import { registerNotificacaoControl } from './modules/notificacao-socket';
 import { createSeed } from './seed';
+import { registerTokenRefreshControl } from './token-refresh';
 
 /** Test hooks under "/__sandbox": recorded requests and socket events, and a reset. */
 export function registerControl(router: ModuleRouter, context: SandboxContext): void {
@@ -15,4 +16,5 @@ export function registerControl(router: ModuleRouter, context: SandboxContext): 
     return { body: { ok: true } };
   });
   registerNotificacaoControl(router, context);
+  registerTokenRefreshControl(router, context);
 }

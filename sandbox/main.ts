@@ -5,7 +5,12 @@ import { startSandbox } from './server';
 async function run(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 8090);
   const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(__dirname, '..', 'dist');
-  const sandbox = await startSandbox({ port, webRoot });
+  // A build made with another notification key (EXPO_PUBLIC_NOTIFICACAO_KEY) needs the same one here.
+  const sandbox = await startSandbox({
+    port,
+    webRoot,
+    notificacaoKey: process.env.SANDBOX_NOTIFICACAO_KEY || undefined,
+  });
   console.log(`Guardiania sandbox: ${sandbox.url}`);
   if (sandbox.context.seed.users.length > 0) {
     console.log('Seeded logins (CPF / password):');

@@ -7,13 +7,17 @@ import { modules, socketHandlers } from './modules';
 import { BadRequest, ModuleRouter, sendReply, type SandboxRequest } from './router';
 import { createSeed } from './seed';
 import { attachSockets, type SandboxSockets } from './sockets';
+import { tokenRenovado } from './token-refresh';
 import { registerControl } from './control';
+import { CHAVE_NOTIFICACAO_PADRAO } from './modules/notificacao-socket';
 
 export interface SandboxOptions {
   port?: number;
   host?: string;
   /** The exported web build to serve at "/". */
   webRoot?: string;
+  /** The client key the notification socket accepts; the app's default build sends the default. */
+  notificacaoKey?: string;
 }
 
 export interface Sandbox {
@@ -77,7 +81,12 @@ async function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
-  const context: SandboxContext = { seed: createSeed(), requests: [], socketEvents: [] };
+  const context: SandboxContext = {
+    seed: createSeed(),
+    notificacaoKey: options.notificacaoKey ?? CHAVE_NOTIFICACAO_PADRAO,
+    requests: [],
+    socketEvents: [],
+  };
   const routers = modules.map(({ basePath, register }) => {
     const router = new ModuleRouter(basePath);
     register?.(router, context);
@@ -136,7 +145,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
     };
     try {
       const reply = await found.handler(sandboxRequest);
-      sendReply(response, { ...reply, headers: { ...cors, ...(reply.headers ?? {}) } });
+      const renovado = router === control ? {} : tokenRenovado(context, request.headers, reply);
+      sendReply(response, { ...reply, headers: { ...cors, ...renovado, ...(reply.headers ?? {}) } });
     } catch (error) {
       if (error instanceof BadRequest)
         sendReply(response, { status: 400, headers: cors, body: { mensagem: error.message } });

@@ -5,6 +5,7 @@ import { PessoaService } from '../../src/dashboard/services/pessoa.service';
 import { NotificacaoService } from '../../src/notificacao/services/notificacao.service';
 import { NotificacaoUtils } from '../../src/notificacao/utils/notificacao.utils';
 import { Environment } from '../../src/shared/utils/constants/environment';
+import { settings } from '../../src/shared/utils/constants/settings';
 import { fakes } from '../../test/setup-after-env';
 import { startSandbox, type Sandbox } from '../server';
 import { ARQUIVO_BANNER_UUID } from '../seed-notificacao';
@@ -38,6 +39,15 @@ async function signIn(uuid: string): Promise<string> {
   const token = issueToken(sandbox.context, user);
   await fakes().secure.setItem('temptoken', token);
   return token;
+}
+
+function cliente(uuid: string, key: string, url = sandbox.url): SocketIOClient.Socket {
+  return io(url, {
+    path: '/notificacao/socket',
+    transports: ['websocket'],
+    forceNew: true,
+    query: { uuid, key, cliente: 'Mobile' },
+  });
 }
 
 async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
@@ -86,6 +96,60 @@ describe('notification socket', () => {
     expect((await control('/notificacao/push', '{')).status).toBe(400);
     expect((await control('/notificacao/push', { uuid: BRUNO })).status).toBe(400);
     expect((await control('/notificacao/push', { uuid: BRUNO, notificacao, ack: 'sim' })).status).toBe(400);
+  });
+
+  it('sends each pending notification once, to a second connection only after the first closed without acking', async () => {
+    const abertos: SocketIOClient.Socket[] = [];
+    const conectar = (acka: boolean) => {
+      const recebidas: unknown[] = [];
+      const socket = cliente(ANA, sandbox.context.notificacaoKey);
+      socket.on('notificacao_ack', (dados: { id: number }, ack: (id: number) => void) => {
+        recebidas.push(dados.id);
+        if (acka) ack(dados.id);
+      });
+      abertos.push(socket);
+      return { socket, recebidas };
+    };
+    const conectados = () => Object.keys(sandbox.sockets.notificacao.of('/').connected).length;
+    try {
+      const primeiro = conectar(false);
+      await until(() => primeiro.recebidas.length === 2, 'first delivery');
+      const segundo = conectar(false);
+      await until(() => conectados() === 2, 'second connection');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(segundo.recebidas).toEqual([]);
+
+      primeiro.socket.close();
+      await until(() => conectados() === 1, 'first closed');
+      const terceiro = conectar(true);
+      await until(() => sandbox.context.seed.notificacao.acks.length === 2, 'acks');
+      expect(terceiro.recebidas).toEqual([9001, 9002]);
+      const quarto = conectar(true);
+      await until(() => conectados() === 3, 'fourth connection');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect([segundo.recebidas, quarto.recebidas]).toEqual([[], []]);
+    } finally {
+      for (const socket of abertos) socket.close();
+    }
+  });
+
+  it('accepts the key it is configured with, not whatever the app was built with', async () => {
+    const propria = await startSandbox({ notificacaoKey: 'CHAVEDOSANDBOX0000000000001' });
+    const abertos: SocketIOClient.Socket[] = [];
+    try {
+      const resultado = (chave: string) =>
+        new Promise<unknown>((resolve) => {
+          const socket = cliente(BRUNO, chave, propria.url);
+          abertos.push(socket);
+          socket.on('connect', () => resolve('conectado'));
+          socket.on('error', resolve);
+        });
+      expect(await resultado(settings.notificacaoKey)).toBe('Credenciais inválidas');
+      expect(await resultado('CHAVEDOSANDBOX0000000000001')).toBe('conectado');
+    } finally {
+      for (const socket of abertos) socket.close();
+      await propria.close();
+    }
   });
 
   it('refuses a connection with another key', async () => {

@@ -1,12 +1,34 @@
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 import SocketIO = require('socket.io');
-import { settings } from '../../src/shared/utils/constants/settings';
 import type { SandboxContext } from '../context';
 import { BadRequest, type ModuleRouter } from '../router';
 import type { SandboxSockets } from '../sockets';
 
+/** The key the notification server accepts when none is configured; the app's default build sends it. */
+export const CHAVE_NOTIFICACAO_PADRAO = 'SANDBOXNOTIFICACAOKEY000001';
+
 /** Connected notification sockets by the uuid of their user. */
 const conectados = new WeakMap<SandboxContext, Map<string, Set<SocketIO.Socket>>>();
+
+/**
+ * Pending notifications sent and not acknowledged yet, by user and id, with the socket that has
+ * them. Kept per seed, so a reset forgets them with the notifications themselves.
+ */
+const emEspera = new WeakMap<object, Map<string, Map<unknown, SocketIO.Socket>>>();
+
+function esperando(context: SandboxContext, uuid: string): Map<unknown, SocketIO.Socket> {
+  let porUuid = emEspera.get(context.seed.notificacao);
+  if (!porUuid) {
+    porUuid = new Map();
+    emEspera.set(context.seed.notificacao, porUuid);
+  }
+  let mapa = porUuid.get(uuid);
+  if (!mapa) {
+    mapa = new Map();
+    porUuid.set(uuid, mapa);
+  }
+  return mapa;
+}
 
 function porUsuario(context: SandboxContext): Map<string, Set<SocketIO.Socket>> {
   let mapa = conectados.get(context);
@@ -36,14 +58,35 @@ function enviar(context: SandboxContext, socket: SocketIO.Socket, uuid: string, 
     context.seed.notificacao.acks.push({ at: Date.now(), uuid, id, resposta });
     const pendentes = context.seed.notificacao.pendentes[uuid];
     if (pendentes) context.seed.notificacao.pendentes[uuid] = pendentes.filter((n) => n.id !== resposta[0]);
+    esperando(context, uuid).delete(resposta[0]);
   });
 }
 
-/** The notification server: accepts the app's key only, and delivers pending notifications on connection. */
+/**
+ * Sends the user's pending notifications to a new connection, each once: one already sent to a
+ * socket that is still open waits there for its acknowledgement; only a socket that closed without
+ * acknowledging gives it back to the next connection.
+ */
+function enviarPendentes(context: SandboxContext, socket: SocketIO.Socket, uuid: string): void {
+  const aguardando = esperando(context, uuid);
+  for (const pendente of context.seed.notificacao.pendentes[uuid] ?? []) {
+    if (aguardando.get(pendente.id)?.connected) continue;
+    aguardando.set(pendente.id, socket);
+    enviar(context, socket, uuid, pendente, true);
+  }
+  socket.on('disconnect', () => {
+    for (const [id, dono] of aguardando) if (dono === socket) aguardando.delete(id);
+  });
+}
+
+/**
+ * The notification server: accepts its own configured key only (the one the app is built with must
+ * match it), and delivers pending notifications on connection.
+ */
 export function registerNotificacaoSocket(sockets: SandboxSockets, context: SandboxContext): void {
   sockets.notificacao.use((socket, next) => {
     const { uuid, key, cliente } = socket.handshake.query as Record<string, unknown>;
-    if (texto(key) !== settings.notificacaoKey || !texto(uuid) || !texto(cliente)) {
+    if (texto(key) !== context.notificacaoKey || !texto(uuid) || !texto(cliente)) {
       next(new Error('Credenciais inválidas'));
       return;
     }
@@ -56,8 +99,7 @@ export function registerNotificacaoSocket(sockets: SandboxSockets, context: Sand
     abertos.add(socket);
     mapa.set(uuid, abertos);
     socket.on('disconnect', () => abertos.delete(socket));
-    for (const pendente of context.seed.notificacao.pendentes[uuid] ?? [])
-      enviar(context, socket, uuid, pendente, true);
+    enviarPendentes(context, socket, uuid);
   });
 }
 
