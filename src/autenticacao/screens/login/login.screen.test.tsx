@@ -98,27 +98,25 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(fakes().secure.values.has('temptoken')).toBe(false));
   });
 
-  it('a sign-in answered without a token never goes on with a token an earlier login left', async () => {
-    await fakes().secure.setItem('temptoken', 'de-outra-pessoa');
-    local.server.on('POST', '/vexta/service/login/interno', { body: '' });
-    local.server.on('GET', '/vexta/service/login', { body: usuario({ nome: 'Outra Pessoa' }) });
-    await open();
-    fill('12345678909', 'certa');
-    fireEvent.press(screen.getByTestId('login-entrar'));
-    expect((await snackbar()).props.children).toBe('Não foi possível recuperar dados do usuário');
-    expect(screen.queryByTestId('dashboard')).toBeNull();
-    expect(local.server.requests.map((request) => request.path)).toEqual(['/vexta/service/login/interno']);
-    expect(fakes().secure.values.has('temptoken')).toBe(false);
-  });
-
-  it('a token the phone cannot store fails the sign-in and leaves no earlier login behind', async () => {
+  it.each([
+    [
+      'answered without a token',
+      () => local.server.on('POST', '/vexta/service/login/interno', { body: '' }),
+      'Não foi possível recuperar dados do usuário',
+    ],
+    [
+      'whose token the phone cannot store',
+      () => jest.spyOn(fakes().secure, 'setItem').mockRejectedValue(new Error('keystore indisponível')),
+      'Não foi possível salvar o acesso neste aparelho',
+    ],
+  ])('a sign-in %s never goes on with a token an earlier login left', async (_caso, preparar, mensagem) => {
     await fakes().secure.setItem('temptoken', 'de-outra-pessoa');
     backEnd(usuario({ nome: 'Outra Pessoa' }));
-    jest.spyOn(fakes().secure, 'setItem').mockRejectedValue(new Error('keystore indisponível'));
+    preparar();
     await open();
     fill('12345678909', 'certa');
     fireEvent.press(screen.getByTestId('login-entrar'));
-    expect((await snackbar()).props.children).toBe('Não foi possível salvar o acesso neste aparelho');
+    expect((await snackbar()).props.children).toBe(mensagem);
     expect(screen.queryByTestId('dashboard')).toBeNull();
     expect(local.server.requests.map((request) => request.path)).toEqual(['/vexta/service/login/interno']);
     expect(fakes().secure.values.has('temptoken')).toBe(false);
