@@ -1,5 +1,6 @@
 import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
+import { registerChatSocketControl } from './modules/chat-socket';
 import { registerNotificacaoControl } from './modules/notificacao-socket';
 import { createSeed } from './seed';
 import { registerTokenRefreshControl } from './token-refresh';
@@ -16,5 +17,8 @@ export function registerControl(router: ModuleRouter, context: SandboxContext): 
     return { body: { ok: true } };
   });
   registerNotificacaoControl(router, context);
+  // Chat pushes for tests: "/chat/push", "/chat/nao-lidas", "/chat/comando" and the recordings
+  // (see registerChatSocketControl).
+  registerChatSocketControl(router, context);
   registerTokenRefreshControl(router, context);
 }

@@ -9,6 +9,7 @@ import { registerNotificacaoSocket } from './modules/notificacao-socket';
 import { registerPerfilAtendimento, registerPerfilInstitucional } from './modules/perfil.module';
 import { registerArquivos } from './modules/arquivo.module';
 import { registerChat } from './modules/chat.module';
+import { registerChatSocket } from './modules/chat-socket';
 import { registerContato } from './modules/contato.module';
 import { registerKem } from './modules/kem.module';
 import { registerLocalizacao } from './modules/localizacao.module';
@@ -48,4 +49,4 @@ export const modules: { basePath: string; register?: RegisterModule }[] = [
 ];
 
 /** Handlers of the chat and notification sockets. */
-export const socketHandlers: RegisterSockets[] = [registerNotificacaoSocket];
+export const socketHandlers: RegisterSockets[] = [registerNotificacaoSocket, registerChatSocket];

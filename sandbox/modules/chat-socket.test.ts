@@ -1,0 +1,190 @@
+import io from 'socket.io-client';
+import { settings } from '../../src/shared/utils/constants/settings';
+import { startSandbox, type Sandbox } from '../server';
+import { GRUPO, PESSOA } from '../seed-chat';
+
+let sandbox: Sandbox;
+const abertos: SocketIOClient.Socket[] = [];
+
+beforeAll(async () => {
+  sandbox = await startSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
+});
+afterEach(() => {
+  for (const socket of abertos.splice(0)) socket.close();
+});
+
+function conectar(uuid: string, key = settings.chatKey): SocketIOClient.Socket {
+  const socket = io(sandbox.url, {
+    path: '/chat/socket',
+    transports: ['websocket'],
+    forceNew: true,
+    query: { uuid, key, cliente: 'Mobile' },
+  });
+  abertos.push(socket);
+  return socket;
+}
+
+async function conectado(uuid: string): Promise<SocketIOClient.Socket> {
+  const socket = conectar(uuid);
+  await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
+  return socket;
+}
+
+function pedir(socket: SocketIOClient.Socket, evento: string, dados: unknown): Promise<unknown> {
+  return new Promise((resolve) => socket.emit(evento, dados, (resposta: unknown) => resolve(resposta)));
+}
+
+const proximo = (socket: SocketIOClient.Socket, evento: string) =>
+  new Promise<unknown>((resolve) => socket.once(evento, resolve));
+
+async function control(path: string, body?: unknown): Promise<{ status: number; json: unknown }> {
+  const response = await fetch(`${sandbox.url}/__sandbox${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return { status: response.status, json: await response.json() };
+}
+
+const enviada = (para: string, content: string) => ({
+  time_description_uuid: null,
+  to_user: para,
+  from_user: PESSOA.ana,
+  content,
+  type: 'TEXT',
+  time_description: null,
+  conversation_id: null,
+  url: null,
+  mensagemJaSalva: null,
+});
+
+describe('chat socket', () => {
+  it('refuses a connection with another key', async () => {
+    const socket = conectar(PESSOA.ana, 'OUTRACHAVE00');
+    expect(await proximo(socket, 'error')).toBe('Credenciais inválidas');
+  });
+
+  it('stores a sent message, answers it with id, time and conversation, and delivers it to the addressee', async () => {
+    const ana = await conectado(PESSOA.ana);
+    const bruno = await conectado(PESSOA.bruno);
+    const chegada = proximo(bruno, 'receive_msg');
+    const salva = (await pedir(ana, 'send_msg_ack', enviada(PESSOA.bruno, 'Bom dia'))) as Record<string, unknown>;
+    expect(salva).toMatchObject({ from_user: PESSOA.ana, to_user: PESSOA.bruno, content: 'Bom dia', type: 'TEXT' });
+    expect(salva.time_description_uuid).toEqual(expect.any(String));
+    expect(Number.isNaN(Date.parse(String(salva.time_description)))).toBe(false);
+    expect(await chegada).toEqual(salva);
+    // The same pair keeps its conversation; a group keeps the group's.
+    const outra = (await pedir(ana, 'send_msg_ack', enviada(PESSOA.bruno, 'Tudo bem?'))) as { conversation_id: number };
+    expect(outra.conversation_id).toBe(salva.conversation_id);
+    const grupo = (await pedir(ana, 'send_msg_ack', enviada(`g_${GRUPO.equipe}`, 'Olá, equipe'))) as {
+      conversation_id: number;
+    };
+    expect(grupo.conversation_id).toBe(1);
+    expect(await pedir(ana, 'send_msg_ack', { ...enviada(PESSOA.bruno, 'x'), type: 'text' })).toBe('Mensagem inválida');
+    expect(await pedir(ana, 'send_msg_ack', { ...enviada(PESSOA.bruno, 'x'), from_user: PESSOA.bruno })).toBe(
+      'Mensagem inválida',
+    );
+  });
+
+  it('answers synchronisation and history pages from the stored messages of the user', async () => {
+    const ana = await conectado(PESSOA.ana);
+    const antes = new Date(Date.now() - 1000).toISOString().replace('T', ' ');
+    const salvas: { time_description_uuid: string; time_description: string; conversation_id: number }[] = [];
+    for (const texto of ['um', 'dois', 'três'])
+      salvas.push((await pedir(ana, 'send_msg_ack', enviada(PESSOA.bruno, texto))) as (typeof salvas)[number]);
+    const sincronizadas = (await pedir(ana, 'synchronizer_ack', antes)) as { content: string }[];
+    expect(sincronizadas.map((m) => m.content)).toEqual(['um', 'dois', 'três']);
+    expect(await pedir(await conectado(PESSOA.elisa), 'synchronizer_ack', antes)).toEqual([]);
+
+    const terceira = salvas[2] as (typeof salvas)[number];
+    // Messages stored in the same millisecond are not older than one another.
+    const pagina = (await pedir(ana, 'lazy_load_ack', {
+      data: new Date(Date.parse(terceira.time_description) + 1).toISOString(),
+      conversationId: terceira.conversation_id,
+      limit: 2,
+    })) as { content: string }[];
+    expect(pagina.map((m) => m.content)).toEqual(['três', 'dois']);
+  });
+
+  it('pushes messages, unread batches and commands to the connected user and records the acknowledgements', async () => {
+    const ana = await conectado(PESSOA.ana);
+    const chegada = proximo(ana, 'receive_msg');
+    const push = (await control('/chat/push', { para: PESSOA.ana, conteudo: 'Oi, Ana' })).json as {
+      enviadas: number;
+      mensagem: Record<string, unknown>;
+    };
+    expect(push.enviadas).toBe(1);
+    expect(push.mensagem).toMatchObject({ from_user: PESSOA.bruno, to_user: PESSOA.ana, content: 'Oi, Ana' });
+    expect(await chegada).toEqual(push.mensagem);
+
+    const lote = proximo(ana, 'msg_unread_messages');
+    const naoLidas = (
+      await control('/chat/nao-lidas', {
+        para: PESSOA.ana,
+        mensagens: [{ conteudo: 'a' }, { grupo: GRUPO.equipe, conteudo: 'b', tipo: 'TEXT' }],
+      })
+    ).json as { mensagens: { time_description_uuid: string; to_user: string }[] };
+    expect(await lote).toEqual(naoLidas.mensagens);
+    expect(naoLidas.mensagens[1]?.to_user).toBe(`g_${GRUPO.equipe}`);
+    const ids = naoLidas.mensagens.map((m) => m.time_description_uuid);
+    expect(await pedir(ana, 'msg_received_ack', { id: ids })).toBe(true);
+    expect((await control('/chat/recebidas')).json).toEqual([{ at: expect.any(Number), uuid: PESSOA.ana, ids }]);
+
+    const comando = proximo(ana, 'receive_msg');
+    await control('/chat/comando', {
+      para: PESSOA.ana,
+      grupo: GRUPO.equipe,
+      comando: 'PESSOA_ADICIONADA',
+      argumentos: [PESSOA.elisa],
+    });
+    expect(await comando).toMatchObject({ type: 'COMMAND', content: `PESSOA_ADICIONADA|${PESSOA.elisa}` });
+    const grupo = await fetch(`${sandbox.url}/chat/service/grupo/${GRUPO.equipe}`, {
+      headers: { authorization: (await login()) ?? '' },
+    });
+    expect(((await grupo.json()) as { pessoas: { uuid: string }[] }).pessoas.map((p) => p.uuid)).toContain(
+      PESSOA.elisa,
+    );
+
+    const bruto = proximo(ana, 'receive_msg');
+    await control('/chat/push', { para: PESSOA.ana, bruto: 'não é um objeto' });
+    expect(await bruto).toBe('não é um objeto');
+    expect((await control('/chat/conexoes')).json).toEqual({ [PESSOA.ana]: 1 });
+  });
+
+  it('keeps what reached no socket for the unread batch of the next connection, until acknowledged', async () => {
+    const ana = await conectado(PESSOA.ana);
+    const salva = await pedir(ana, 'send_msg_ack', enviada(PESSOA.bruno, 'Está aí?'));
+    const bruno = conectar(PESSOA.bruno);
+    expect(await proximo(bruno, 'msg_unread_messages')).toEqual([salva]);
+    bruno.emit('msg_received_ack', { id: [(salva as { time_description_uuid: string }).time_description_uuid] });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    bruno.close();
+    const denovo = await conectado(PESSOA.bruno);
+    let lote = false;
+    denovo.on('msg_unread_messages', () => {
+      lote = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(lote).toBe(false);
+  });
+
+  it.each([
+    ['no addressee', { conteudo: 'x' }],
+    ['an unknown type', { para: PESSOA.ana, tipo: 'SMS' }],
+    ['an unknown group', { para: PESSOA.ana, grupo: 'g-nenhum' }],
+  ])('refuses a push with %s', async (_caso, body) => {
+    expect((await control('/chat/push', body)).status).toBe(400);
+  });
+});
+
+async function login(): Promise<string | null> {
+  const response = await fetch(`${sandbox.url}/vexta/service/login/interno`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ cpf: sandbox.context.seed.users[0]?.cpf, senha: sandbox.context.seed.users[0]?.senha }),
+  });
+  return response.headers.get('authorization');
+}
