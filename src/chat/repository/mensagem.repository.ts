@@ -29,6 +29,8 @@ export const COLUNA_URL = 'url';
 export const COLUNA_MENSAGEM_JA_SALVA = 'mensagemJaSalva';
 
 const VERSAO = 2;
+/** Well under the 999 bound values of older SQLite builds. */
+const IDS_POR_CONSULTA = 900;
 
 export const CREATE_TABLE_MENSAGEM = [
   `      create table ${TABELA_MENSAGEM} (`,
@@ -88,6 +90,33 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
       [conversa],
     );
     return lerRegistros(rows, (row) => this._mapMessage(row), TABELA_MENSAGEM);
+  }
+
+  /**
+   * The messages of several conversations, each list newest first, as `buscarMensagens` gives them.
+   * The table has no index on the conversation, so one statement (one pass) per batch of ids replaces
+   * a pass per conversation; batches keep under SQLite's limit of bound values.
+   */
+  async buscarMensagensConversas(conversas: readonly number[]): Promise<Map<number, BaseMensagemEntity[]>> {
+    const porConversa = new Map<number, BaseMensagemEntity[]>();
+    const ids = [...new Set(conversas)];
+    if (ids.length === 0) return porConversa;
+    const db = await this.database;
+    for (let inicio = 0; inicio < ids.length; inicio += IDS_POR_CONSULTA) {
+      const lote = ids.slice(inicio, inicio + IDS_POR_CONSULTA);
+      const rows = await db.query(
+        selectSql(TABELA_MENSAGEM, `${COLUNA_CONVERSA} IN (${placeholders(lote)})`, {
+          orderBy: `${COLUNA_DATA_MENSAGEM} DESC`,
+        }),
+        lote,
+      );
+      for (const mensagem of lerRegistros(rows, (row) => this._mapMessage(row), TABELA_MENSAGEM)) {
+        const lista = porConversa.get(mensagem.conversa as number);
+        if (lista) lista.push(mensagem);
+        else porConversa.set(mensagem.conversa as number, [mensagem]);
+      }
+    }
+    return porConversa;
   }
 
   async buscarMensagem(id: string): Promise<BaseMensagemEntity | null> {
