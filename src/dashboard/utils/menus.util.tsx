@@ -5,6 +5,7 @@ import { HistoricoFeriasScreen } from '../../departamento-pessoal/screens/histor
 import { InformeRendimentosScreen } from '../../departamento-pessoal/screens/informe-rendimentos/informe-rendimentos.screen';
 import { SaldoFeriasScreen } from '../../departamento-pessoal/screens/saldo-ferias/saldo-ferias.screen';
 import { S } from '../../generated/l10n';
+import { MinhaProdutividadeScreen } from '../../produtividade/screens/minha-produtividade/minha-produtividade.screen';
 import { SnackBarMessageModel } from '../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../shared/navigation/navigator';
 import { NotificacaoDashboardBlocAction } from '../screens/dashboard/bloc/action/notificacao-dashboard-bloc.action';
@@ -37,7 +38,7 @@ const telas = {
   historicoFerias: (): ReactElement => <HistoricoFeriasScreen />,
   unidadeAtendimento: (): ReactElement => <ConstruindoScreen />,
   servicos: (): ReactElement => <ConstruindoScreen />,
-  minhaProdutividade: (): ReactElement => <ConstruindoScreen />,
+  minhaProdutividade: (): ReactElement => <MinhaProdutividadeScreen titulo="Lançar Prestação" />,
 };
 
 /** The app's catalogue of home-screen entries, seven lists built once for the run. */

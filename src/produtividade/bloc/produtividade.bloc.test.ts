@@ -2,8 +2,7 @@ import { NegocioException } from '../../shared/exception/negocio.exception';
 import { MENSAGEM_ERRO_404 } from '../../shared/services/base-service-http';
 import { ErrorBlocListener } from '../../shared/utils/base/listeners/base-bloc.listener';
 import { LoadingBlocState, type BaseBlocState } from '../../shared/utils/base/state/base-bloc.state';
-import { Environment } from '../../shared/utils/constants/environment';
-import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
+import { localBackEnd } from '../../../test/local-back-end';
 import { fakes } from '../../../test/setup-after-env';
 import { PrestacaoModel } from '../model/prestacao.model';
 import { ZulService } from '../services/zul.service';
@@ -41,16 +40,9 @@ describe('repeated prestações', () => {
   });
 });
 
-let server: TestHttpServer;
-let service: ZulService;
-beforeEach(async () => {
-  server = await startHttpServer();
-  Environment.baseService = server.url;
-  Environment.resetDerivedForTests();
-  service = new ZulService('temptoken');
-  await fakes().secure.setItem('temptoken', 'tok-zul');
-});
-afterEach(() => server.close());
+const local = localBackEnd();
+const service = new ZulService('temptoken');
+beforeEach(() => fakes().secure.setItem('temptoken', 'tok-zul'));
 
 function gravar(bloc: { listen(l: (s: BaseBlocState) => void): unknown }): BaseBlocState[] {
   const estados: BaseBlocState[] = [];
@@ -59,14 +51,16 @@ function gravar(bloc: { listen(l: (s: BaseBlocState) => void): unknown }): BaseB
 }
 
 it('the form data is asked for one call after the other, in order', async () => {
-  server.on('GET', '/zul/service/prestacao/buscar-data', { body: { dados: '2025-03-31' } });
-  server.on('GET', '/unidade/service/unidade/buscar-municipios-endereco', {
+  local.server.on('GET', '/zul/service/prestacao/buscar-data', { body: { dados: '2025-03-31' } });
+  local.server.on('GET', '/unidade/service/unidade/buscar-municipios-endereco', {
     body: [{ codigo: 1, nome: 'Curitiba', uuid: 'm-1' }],
   });
-  server.on('GET', '/zul/service/area-setor/setores-perfil', { body: { dados: [] } });
-  server.on('GET', '/zul/service/lancar-prestacao/buscar-anterior', { body: { dados: { uuidMunicipio: 'm-1' } } });
+  local.server.on('GET', '/zul/service/area-setor/setores-perfil', { body: { dados: [] } });
+  local.server.on('GET', '/zul/service/lancar-prestacao/buscar-anterior', {
+    body: { dados: { uuidMunicipio: 'm-1' } },
+  });
   const estado = await new LancarPrestacaoNovaAction().dispatch(service);
-  expect(server.requests.map((r) => r.path)).toEqual([
+  expect(local.server.requests.map((r) => r.path)).toEqual([
     '/zul/service/prestacao/buscar-data',
     '/unidade/service/unidade/buscar-municipios-endereco',
     '/zul/service/area-setor/setores-perfil',
@@ -92,7 +86,7 @@ describe('the productivity bloc reports failures', () => {
       'FormatoRespostaException',
     ],
   ])('%s', async (_name, reply, ler, esperado) => {
-    server.on('GET', '/zul/service/prestacao/buscar-data', reply);
+    local.server.on('GET', '/zul/service/prestacao/buscar-data', reply);
     const bloc = new MinhaProdutividadeBloc(service);
     const estados = gravar(bloc);
     bloc.add(new LancarPrestacaoNovaAction());
@@ -105,8 +99,8 @@ describe('the productivity bloc reports failures', () => {
 });
 
 it('a deletion gives its id without a loading state, and a failed one gives nothing', async () => {
-  server.on('DELETE', '/zul/service/lancar-prestacao/5', { status: 204 });
-  server.on('DELETE', '/zul/service/lancar-prestacao/6', { status: 500 });
+  local.server.on('DELETE', '/zul/service/lancar-prestacao/5', { status: 204 });
+  local.server.on('DELETE', '/zul/service/lancar-prestacao/6', { status: 500 });
   const bloc = new DeletarPrestacaoBloc(service);
   const estados = gravar(bloc);
   bloc.add(new DeletarPrestacaoAction(6));

@@ -1,23 +1,14 @@
 import { FormatoRespostaException } from '../../departamento-pessoal/services/exception/formato-resposta.exception';
 import { MENSAGEM_ERRO_500 } from '../../shared/services/base-service-http';
 import { DioUtil } from '../../shared/services/dio.util';
-import { Environment } from '../../shared/utils/constants/environment';
-import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
+import { localBackEnd } from '../../../test/local-back-end';
 import { fakes } from '../../../test/setup-after-env';
 import { LancamentoPrestacaoModel } from '../model/lancamento-prestacao.model';
 import { MENSAGEM_PRESTACAO_REMOVIDA, ZulService } from './zul.service';
 
-let server: TestHttpServer;
-let service: ZulService;
-
-beforeEach(async () => {
-  server = await startHttpServer();
-  Environment.baseService = server.url;
-  Environment.resetDerivedForTests();
-  service = new ZulService('temptoken');
-  await fakes().secure.setItem('temptoken', 'tok-zul');
-});
-afterEach(() => server.close());
+const local = localBackEnd();
+const service = new ZulService('temptoken');
+beforeEach(() => fakes().secure.setItem('temptoken', 'tok-zul'));
 
 const prestacao = { id: 7, nome: 'Atendimento inicial', descricao: 'Primeiro contato', uuid: 'p-7' };
 const setor = { id: 3, nome: 'Cível', descricao: 'Área cível', sigla: 'CIV', uuid: 's-3' };
@@ -116,22 +107,22 @@ describe('every call goes out with its method, path and query, and reads "dados"
     ],
   ] as const)('%s', async (_name, method, url, call, body, pick, expected) => {
     const path = url.split('?')[0] as string;
-    server.on(method, path, { body });
+    local.server.on(method, path, { body });
     expect(pick(await call())).toEqual(expected);
-    const [request] = server.requests;
+    const [request] = local.server.requests;
     expect([request?.method, request?.url, request?.body]).toEqual([method, url, '']);
     expect(request?.headers.authorization).toBe('tok-zul');
   });
 });
 
 it('reads the server date by its fields, whatever zone the text names', async () => {
-  server.on('GET', '/zul/service/prestacao/buscar-data', { body: { dados: '2025-03-31T23:30:00-03:00' } });
+  local.server.on('GET', '/zul/service/prestacao/buscar-data', { body: { dados: '2025-03-31T23:30:00-03:00' } });
   const data = await service.buscarDataAtual();
   expect([data.getFullYear(), data.getMonth(), data.getDate()]).toEqual([2025, 2, 31]);
 });
 
 it('sends a saved entry with all eighteen keys, those not filled as null', async () => {
-  server.on('POST', '/zul/service/lancar-prestacao', { status: 201 });
+  local.server.on('POST', '/zul/service/lancar-prestacao', { status: 201 });
   await service.salvarLancamentoPrestacao(
     new LancamentoPrestacaoModel({
       uuidMunicipio: 'm-1',
@@ -143,7 +134,7 @@ it('sends a saved entry with all eighteen keys, those not filled as null', async
       descricao: null,
     }),
   );
-  const sent = JSON.parse(server.requests[0]?.body ?? '') as Record<string, unknown>;
+  const sent = JSON.parse(local.server.requests[0]?.body ?? '') as Record<string, unknown>;
   expect(Object.keys(sent)).toHaveLength(18);
   expect(Object.entries(sent).filter(([, value]) => value !== null)).toEqual([
     ['uuidMunicipio', 'm-1'],
@@ -153,7 +144,7 @@ it('sends a saved entry with all eighteen keys, those not filled as null', async
     ['quantidadeServicoPrestado', 2],
     ['dataLancamentoPrestacao', '2025-03-05'],
   ]);
-  expect(server.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
+  expect(local.server.requests[0]?.headers['content-type']).toMatch(/^application\/json/);
 });
 
 describe('deleting an entry', () => {
@@ -162,13 +153,13 @@ describe('deleting an entry', () => {
     [204, 'No Content'],
     [202, 'Accepted'],
   ])('answered with %i gives %p', async (status, text) => {
-    server.on('DELETE', '/zul/service/lancar-prestacao/42', { status });
+    local.server.on('DELETE', '/zul/service/lancar-prestacao/42', { status });
     expect(await service.deletarPrestacao(42)).toBe(text);
-    expect(server.requests[0]?.url).toBe('/zul/service/lancar-prestacao/42');
+    expect(local.server.requests[0]?.url).toBe('/zul/service/lancar-prestacao/42');
   });
 
   it('fails as a plain error that carries the client error as its text', async () => {
-    server.on('DELETE', '/zul/service/lancar-prestacao/42', { status: 500 });
+    local.server.on('DELETE', '/zul/service/lancar-prestacao/42', { status: 500 });
     const error = await service.deletarPrestacao(42).catch((e: unknown) => e);
     expect((error as Error).constructor).toBe(Error);
     expect((error as Error).message).toBe(`AxiosError: ${MENSAGEM_ERRO_500}`);
@@ -176,7 +167,7 @@ describe('deleting an entry', () => {
 });
 
 it('passes the client failures on unchanged, the business error inside', async () => {
-  server.on('GET', '/zul/service/prestacao/perfil', { status: 500 });
+  local.server.on('GET', '/zul/service/prestacao/perfil', { status: 500 });
   const error = await service.buscarListaPrestacoes().catch((e: unknown) => e);
   expect(DioUtil.negocioException(error)?.mensagem).toBe(MENSAGEM_ERRO_500);
 });
@@ -221,17 +212,17 @@ describe('answers of another shape fail as a format error', () => {
     ],
     ['a body that is no JSON', 'GET', '/zul/service/prestacao/perfil', () => service.buscarListaPrestacoes(), '<html>'],
   ] as const)('%s', async (_name, method, path, call, body) => {
-    server.on(method, path, { body });
+    local.server.on(method, path, { body });
     await expect(call()).rejects.toBeInstanceOf(FormatoRespostaException);
   });
 
   it.each([[{ dados: null }], [{}]])('no previous entry in %j is none, not a failure', async (body) => {
-    server.on('GET', '/zul/service/lancar-prestacao/buscar-anterior', { body });
+    local.server.on('GET', '/zul/service/lancar-prestacao/buscar-anterior', { body });
     expect(await service.buscarPrestacaoAnterior()).toBeNull();
   });
 
   it('an empty list is an empty list', async () => {
-    server.on('GET', '/zul/service/prestacao/perfil', { body: { dados: [] } });
+    local.server.on('GET', '/zul/service/prestacao/perfil', { body: { dados: [] } });
     expect(await service.buscarListaPrestacoes()).toEqual([]);
   });
 });

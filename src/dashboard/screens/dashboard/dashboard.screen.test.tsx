@@ -198,7 +198,7 @@ describe('the home screen', () => {
     });
     for (const [vez, [tile, tela]] of [
       ['Saldo de Férias', 'saldo-ferias'],
-      ['ZUL', 'construindo'],
+      ['ZUL', 'minha-produtividade'],
     ].entries()) {
       fireEvent.press(screen.getByRole('button', { name: tile }));
       expect(esconder).toHaveBeenCalledTimes(vez + 1);
