@@ -60,7 +60,7 @@ export function DatePickerComponent({
         <View style={[styles.dialogo, { width: Math.min(width - 32, 360) }]}>
           <View style={styles.cabecalho}>
             <Text style={styles.ano}>{format(escolhida, 'yyyy', { locale: ptBR })}</Text>
-            <Text style={styles.dataEscolhida}>{format(escolhida, "EEE, d 'de' MMM", { locale: ptBR })}</Text>
+            <Text style={styles.dataEscolhida}>{format(escolhida, "EEEEEE., d 'de' MMM.", { locale: ptBR })}</Text>
           </View>
           <View style={styles.navegacao}>
             <Pressable
