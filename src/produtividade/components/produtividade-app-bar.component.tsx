@@ -25,7 +25,7 @@ export function ProdutividadeAppBar({
 }) {
   const branco = TOVIColors.textos.branco;
   return (
-    <Appbar.Header style={{ backgroundColor: TOVIColors.tituloSite.verde }}>
+    <Appbar.Header style={[{ backgroundColor: TOVIColors.tituloSite.verde }, linhas === 0 && styles.alturaLivre]}>
       {Navigator.canPop() ? (
         dialogo ? (
           <Appbar.Action
@@ -55,6 +55,8 @@ export function ProdutividadeAppBar({
 }
 
 const styles = StyleSheet.create({
+  // A title that wraps makes the bar grow instead of spilling over the screen.
+  alturaLivre: { height: 'auto', minHeight: 56, paddingVertical: 8 },
   titulo: { color: '#FFFFFF', fontSize: 20, fontWeight: '500' },
   subtitulo: { color: '#FFFFFF', fontSize: 14 },
 });
