@@ -33,8 +33,22 @@ function pushConfigFiles(env: NodeJS.ProcessEnv): Partial<Record<System, string>
   return files;
 }
 
+type Plugins = NonNullable<ExpoConfig['plugins']>;
+
+const pluginName = (plugin: Plugins[number]) => (Array.isArray(plugin) ? plugin[0] : plugin);
+
+/**
+ * The plugins app.json lists, then the ones configured here, each once: a plugin configured here
+ * takes the place of the same one listed there.
+ */
+function withPlugins(listed: ExpoConfig['plugins'], configured: Plugins): Plugins {
+  const names = new Set(configured.map(pluginName));
+  return [...(listed ?? []).filter((plugin) => !names.has(pluginName(plugin))), ...configured];
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const push = pushConfigFiles(process.env);
+  const release = process.env.GUARDIANIA_RELEASE_BUILD === '1';
   return {
     ...config,
     name: 'Guardiania',
@@ -42,13 +56,27 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    android: { package: 'br.gov.guardiania.app', ...(push.android ? { googleServicesFile: push.android } : {}) },
-    ios: { bundleIdentifier: 'br.gov.guardiania.app', ...(push.ios ? { googleServicesFile: push.ios } : {}) },
+    android: {
+      ...config.android,
+      package: 'br.gov.guardiania.app',
+      ...(push.android ? { googleServicesFile: push.android } : {}),
+    },
+    ios: {
+      ...config.ios,
+      bundleIdentifier: 'br.gov.guardiania.app',
+      ...(push.ios
+        ? {
+            googleServicesFile: push.ios,
+            // Without the push entitlement iOS never registers the app with its push service, and the
+            // platform then has no token to give: every sign-in would fail on reading it. Xcode sets
+            // the value the signing profile carries; a release build is signed for production.
+            entitlements: { ...config.ios?.entitlements, 'aps-environment': release ? 'production' : 'development' },
+          }
+        : {}),
+    },
     web: { bundler: 'metro', output: 'single' },
-    plugins: [
-      'expo-sqlite',
-      'expo-secure-store',
-      'expo-localization',
+    // The plain plugins are listed in app.json; these need options computed here.
+    plugins: withPlugins(config.plugins, [
       [
         'expo-build-properties',
         {
@@ -62,6 +90,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ...(push.android || push.ios ? ['@react-native-firebase/app'] : []),
-    ],
+    ]),
   };
 };

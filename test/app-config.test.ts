@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -20,11 +20,12 @@ function withSettings(settings: Record<string, string>): NodeJS.ProcessEnv {
   return { ...env, ...settings };
 }
 
-function configFor(settings: Record<string, string>): ExpoConfig {
+/** The config app.config.ts makes of `config` (what app.json holds) under these settings. */
+function configFor(settings: Record<string, string>, config: Partial<ExpoConfig> = {}): ExpoConfig {
   const saved = process.env;
   process.env = withSettings(settings);
   try {
-    return appConfig({ config: {}, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null });
+    return appConfig({ config, projectRoot: ROOT, staticConfigPath: null, packageJsonPath: null });
   } finally {
     process.env = saved;
   }
@@ -39,17 +40,24 @@ interface ManifestIntent {
   data?: { $: Record<string, string> }[];
 }
 
-/** The Android manifest the native project would be generated with, as Expo's own CLI computes it. */
-async function generatedManifestQueries(settings: Record<string, string>): Promise<ManifestIntent[]> {
+interface GeneratedFiles {
+  android: { manifest: { manifest: { queries?: { intent?: ManifestIntent[] }[] } } };
+  ios: { entitlements: Record<string, unknown> };
+}
+
+/** The native files the projects would be generated with, as Expo's own CLI computes them. */
+async function generatedFiles(settings: Record<string, string>): Promise<GeneratedFiles> {
   const { stdout } = await promisify(execFile)('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: ROOT,
     env: withSettings(settings),
     maxBuffer: 16 * 1024 * 1024,
   });
-  const config = JSON.parse(stdout) as {
-    _internal: { modResults: { android: { manifest: { manifest: { queries?: { intent?: ManifestIntent[] }[] } } } } };
-  };
-  return (config._internal.modResults.android.manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
+  return (JSON.parse(stdout) as { _internal: { modResults: GeneratedFiles } })._internal.modResults;
+}
+
+async function generatedManifestQueries(settings: Record<string, string>): Promise<ManifestIntent[]> {
+  const { android } = await generatedFiles(settings);
+  return (android.manifest.manifest.queries ?? []).flatMap((query) => query.intent ?? []);
 }
 
 /** Configuration files of a made-up push project, as the platform's console hands them out. */
@@ -95,6 +103,33 @@ describe('the app config', () => {
       )
       .flatMap((intent) => intent.data?.map((data) => data.$['android:scheme']) ?? []);
     expect(browsable).toEqual(expect.arrayContaining(['http', 'https']));
+  });
+
+  it.each([
+    ['without push configuration', () => ({}), undefined],
+    ['with push configuration', pushConfigFiles, 'development'],
+    [
+      'for a release with push configuration',
+      () => ({ ...pushConfigFiles(), GUARDIANIA_RELEASE_BUILD: '1' }),
+      'production',
+    ],
+  ])('lets iOS register the app for push %s', async (_case, settings, environment) => {
+    // Without this entitlement iOS gives no device registration, so the platform has no token to give.
+    const { ios } = await generatedFiles(settings());
+    expect(ios.entitlements['aps-environment']).toBe(environment);
+  });
+
+  it('keeps every plugin app.json lists, each once, beside the ones configured here', () => {
+    const { plugins: listed = [] } = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as ExpoConfig;
+    const names = pluginNames(configFor({ GUARDIANIA_ANDROID_FIREBASE_CONFIG: 'a.json' }, { plugins: listed }));
+    expect(names).toEqual(
+      expect.arrayContaining([
+        ...pluginNames({ plugins: listed } as ExpoConfig),
+        'expo-build-properties',
+        '@react-native-firebase/app',
+      ]),
+    );
+    expect(new Set(names).size).toBe(names.length);
   });
 
   it.each([
