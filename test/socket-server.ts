@@ -10,13 +10,14 @@ export interface TestSocketServer {
   close(): Promise<void>;
 }
 
-export async function startSocketServer(path: string): Promise<TestSocketServer> {
+/** `port` 0 takes a free one; a given port lets a test restart the server where its clients reconnect. */
+export async function startSocketServer(path: string, port = 0): Promise<TestSocketServer> {
   const http = createServer();
   const io = SocketIO(http, { path });
-  await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
-  const { port } = http.address() as AddressInfo;
+  await new Promise<void>((resolve) => http.listen(port, '127.0.0.1', resolve));
+  const { port: porta } = http.address() as AddressInfo;
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: `http://127.0.0.1:${porta}`,
     io,
     close: () =>
       new Promise<void>((resolve) => {

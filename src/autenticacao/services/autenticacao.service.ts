@@ -119,10 +119,11 @@ export class AutenticacaoService extends BaseServiceHttp {
     const response = await this.getHttp(url, {
       headers: await this.buildHeader(),
       onConflito: () => {
-        throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO);
+        throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO, 409);
       },
     });
-    if (response.statusCode !== 200) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO);
+    if (response.statusCode !== 200)
+      throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO, response.statusCode);
     return UsuarioChatModel.fromJson(JsonFields.object(response.json(), 'body'));
   }
 

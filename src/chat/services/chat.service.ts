@@ -1,10 +1,40 @@
+import { format } from 'date-fns/format';
+import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
+import { UsuarioChatModel } from '../../autenticacao/model/usuario-chat.model';
+import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import type { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
+import { UsuarioNaoEncontradoException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
+import { erroInesperado } from '../../shared/services/rest.util';
 import { tokenKey } from '../../shared/utils/constants/environment';
+import { ChatSocketUtils, type ChatSocket } from '../../shared/utils/helpers/chat-socket.utils';
+import { logger } from '../../shared/utils/logger';
+import { ComandoMensagemChatEnum } from '../model/comando-mensagem-chat.enum';
+import { ConversaEntity } from '../model/conversa.entity';
+import { DataHora } from '../model/data-hora.model';
+import type { GrupoChatModel } from '../model/grupo-chat.model';
+import { GrupoServicoEntity } from '../model/grupo-servico.entity';
+import { GrupoEntity } from '../model/grupo.entity';
+import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity';
+import { MensagemComandoEntity } from '../model/mensagem/mensagem-comando.entity';
 import type { MensagemChatModel } from '../model/mensagem-chat.model';
+import { exigirMensagensCompletas } from '../model/mensagem-recebida';
+import { NOME_DESCONHECIDO, NomeUsuarioEntity } from '../model/nome-usuario.entity';
+import { PapelGrupoEnum } from '../model/papel-grupo.enum';
+import { PessoaGrupoEntity } from '../model/pessoa-grupo.entity';
+import type { PessoaContatoModel } from '../model/pessoa-contato.model';
+import type { PessoaGrupoModel } from '../model/pessoa-grupo.model';
+import { TipoGrupoEnum } from '../model/tipo-grupo.enum';
 import { ConversaSemIdException } from '../repository/conversa-sem-id.exception';
+import { ConversasRepository } from '../repository/conversas.repository';
+import { MensagemRepository } from '../repository/mensagem.repository';
+import { GrupoUtils } from '../utils/grupo.utils';
+import { PrazoEsgotadoException } from './exception/prazo-esgotado.exception';
+import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
+import { FilaSalvamento } from './fila-salvamento';
 import type { GrupoService } from './grupo.service';
 import type { NomeUsuarioService } from './nome-usuario.service';
+import { salvarGrupo, type PassosSalvamento } from './salvamento-mensagens';
 
 /**
  * The first step of saving a batch of socket messages: each must carry the server's conversation
@@ -14,8 +44,69 @@ export function exigirIdsConversa(mensagens: readonly MensagemChatModel[]): void
   if (mensagens.some((mensagem) => mensagem.conversationId === null)) throw new ConversaSemIdException();
 }
 
-/** Owns the chat socket and the saving of received messages. */
+/** The commands after which a group's members or services may have changed. */
+const COMANDOS_DO_GRUPO = [
+  ComandoMensagemChatEnum.TRANSFERENCIA,
+  ComandoMensagemChatEnum.PESSOA_ADICIONADA,
+  ComandoMensagemChatEnum.PESSOA_REMOVIDA,
+];
+
+/** Names are looked up in the cache in batches under SQLite's limit of bound values. */
+const IDS_POR_CONSULTA = 500;
+/** A group commit holds at most this many messages; a longer burst is written in several. */
+const MENSAGENS_POR_GRUPO = 10_000;
+
+interface Stores {
+  conversas: ConversasRepository;
+  mensagens: MensagemRepository;
+}
+
+/** The cached group as a fetch of the back end gives it, for the conversation `idConversa`. */
+function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null): GrupoEntity {
+  return new GrupoEntity({
+    uuid: grupo.uuid,
+    nome: grupo.nome,
+    descricao: grupo.descricao,
+    tipoGrupo: grupo.tipoGrupo,
+    complemento: grupo.complemento,
+    setor: grupo.setor,
+    idUnidade: grupo.idUnidade,
+    idConversa,
+    dataAtualizacao: DataHora.now(),
+  });
+}
+
+/**
+ * Members the member table can hold: a row without the person or the role would fail the whole
+ * list on every later message, so such an entry of the back end is left out (and logged).
+ */
+function membrosValidos(membros: readonly (PessoaGrupoModel | null)[]): PessoaGrupoModel[] {
+  const validos = membros.filter((m): m is PessoaGrupoModel => m !== null && m.uuid !== null && m.papel !== null);
+  if (validos.length < membros.length)
+    logger.w(`ChatService ${membros.length - validos.length} membro(s) sem uuid ou papel`);
+  return validos;
+}
+
+/** Owns the chat socket, the signed-in user's chat stores and the saving of received messages. */
 export class ChatService extends BaseServiceHttp {
+  /** How long each request of the saving path may take before that save fails. */
+  prazoRequisicoesMs = 20_000;
+
+  private usuarioAtual: UsuarioModel | null = null;
+  private stores: Stores | null = null;
+  private socketAtual: ChatSocket | null = null;
+  private conectando: Promise<ChatSocket> | null = null;
+  /** Counts logouts: a user load or a socket started before one belongs to a session that has ended. */
+  private geracao = 0;
+  private encerrando = false;
+  /** Requests of the saving path under way, to be given up at logout. */
+  private readonly emEspera = new Set<(erro: unknown) => void>();
+  private readonly fila = new FilaSalvamento<readonly MensagemChatModel[], ConversaEntity[]>(
+    (grupo) => salvarGrupo(this.passos, grupo),
+    (mensagens) => mensagens.length,
+    MENSAGENS_POR_GRUPO,
+  );
+
   constructor(
     readonly autenticacaoService: AutenticacaoService,
     readonly grupoService: GrupoService,
@@ -23,4 +114,430 @@ export class ChatService extends BaseServiceHttp {
   ) {
     super(tokenKey());
   }
+
+  /** The signed-in user, loaded once; a load overtaken by a logout is not kept. */
+  get usuario(): Promise<UsuarioModel> {
+    if (this.usuarioAtual) return Promise.resolve(this.usuarioAtual);
+    const geracao = this.geracao;
+    return this.autenticacaoService.loadUsuario().then((usuario) => {
+      if (geracao === this.geracao) this.usuarioAtual = usuario;
+      return usuario;
+    });
+  }
+
+  get conversaRepository(): Promise<ConversasRepository | null> {
+    return this.abrirStores().then((stores) => stores?.conversas ?? null);
+  }
+
+  get mensagemRepository(): Promise<MensagemRepository | null> {
+    return this.abrirStores().then((stores) => stores?.mensagens ?? null);
+  }
+
+  /**
+   * The user's conversation and message stores. Opening them for the first time also records that
+   * this phone holds the user's history, which lets unread batches be saved.
+   */
+  private async abrirStores(): Promise<Stores | null> {
+    const usuario = await this.usuario;
+    if (this.stores) return this.stores;
+    if (!usuario.uuid) return null;
+    this.stores = { conversas: new ConversasRepository(usuario.uuid), mensagens: new MensagemRepository(usuario.uuid) };
+    try {
+      await (await this.getSharedPreferences()).setBool(`history:${usuario.uuid}`, true);
+    } catch (error) {
+      logger.e('ChatService não foi possível registrar o histórico', error);
+    }
+    return this.stores;
+  }
+
+  get socket(): Promise<ChatSocket> {
+    return this.connect();
+  }
+
+  /** The user's socket: created once, and shared by every caller while it is being created. */
+  connect(): Promise<ChatSocket> {
+    if (this.socketAtual) return Promise.resolve(this.socketAtual);
+    if (this.encerrando) return Promise.reject(new SessaoChatEncerradaException());
+    if (!this.conectando) {
+      logger.d('ChatService Criando instancia do socket de CHAT');
+      const geracao = this.geracao;
+      this.conectando = this.usuario
+        .then((usuario) => {
+          if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
+          const socket = ChatSocketUtils.conecta(usuario.uuid ?? '');
+          this.socketAtual = socket;
+          socket.connect();
+          return socket;
+        })
+        .finally(() => {
+          this.conectando = null;
+        });
+    }
+    return this.conectando;
+  }
+
+  /**
+   * The logout step: disconnects, lets the saves under way end (from now on a save writes and
+   * caches nothing), then closes the user's stores and forgets the user and the socket, whatever
+   * failed before, so the next person to sign in starts clean. The first failure is then thrown.
+   */
+  async desconectar(): Promise<void> {
+    const pendente = this.socket;
+    this.encerrando = true;
+    this.fila.fechar();
+    let falha: unknown = null;
+    let socket: ChatSocket | null = null;
+    try {
+      socket = await pendente;
+      socket.disconnect();
+    } catch (error) {
+      falha = error;
+    }
+    try {
+      for (const desistir of this.emEspera) desistir(new SessaoChatEncerradaException());
+      await this.fila.drenar();
+      const stores = this.stores;
+      if (stores) {
+        await stores.mensagens.close();
+        await stores.conversas.close();
+      }
+    } catch (error) {
+      falha ??= error;
+    } finally {
+      socket?.close();
+      this.socketAtual?.close();
+      this.stores = null;
+      this.usuarioAtual = null;
+      this.socketAtual = null;
+      this.geracao += 1;
+      this.encerrando = false;
+      this.fila.abrir();
+    }
+    if (falha !== null) throw falha;
+  }
+
+  // The saving of received messages.
+
+  /** The conversation of the first message, holding the saved messages of its conversation; none for no messages. */
+  async salvarMensagem(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity | null> {
+    const [primeira] = await this.salvarMensagemFromSocket(mensagens);
+    return primeira ?? null;
+  }
+
+  /**
+   * One entry per message saved, in saving order: each message's conversation, the same object for
+   * every message of one conversation, with this batch's messages of it in `mensagens`. Every save
+   * goes through one queue, so two batches never race to insert the same new conversation, group
+   * or message.
+   */
+  salvarMensagemFromSocket(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[]> {
+    if (mensagens.length === 0) return Promise.resolve([]);
+    return this.fila.enfileirar(mensagens);
+  }
+
+  /**
+   * An unread batch: each message saved on its own, so one that fails does not keep the others
+   * out; those that failed are logged and left out. The result lists the saved ones as one batch
+   * would; null, and nothing saved, while the phone holds no history of the user.
+   */
+  async loadUnreadMessages(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[] | null> {
+    logger.i('Carregando mensagens não lidas');
+    await this.abrirStores();
+    if (!(await this.hasHistory())) return null;
+    logger.i('Histórico já foi carregado');
+    const salvas = await Promise.allSettled(mensagens.map((mensagem) => this.salvarMensagemFromSocket([mensagem])));
+    const porConversa = new Map<number, ConversaEntity>();
+    for (const salva of salvas) {
+      if (salva.status === 'rejected') {
+        logger.e('ChatService mensagem não lida não salva', salva.reason);
+        continue;
+      }
+      for (const conversa of salva.value) {
+        const id = conversa.id as number;
+        const junta = porConversa.get(id);
+        if (junta) junta.mensagens.push(...conversa.mensagens);
+        else porConversa.set(id, conversa);
+      }
+    }
+    return [...porConversa.values()].flatMap((conversa) => conversa.mensagens.map(() => conversa));
+  }
+
+  async hasHistory(): Promise<boolean> {
+    const usuario = await this.usuario;
+    return (await (await this.getSharedPreferences()).getBool(`history:${usuario.uuid ?? ''}`)) ?? false;
+  }
+
+  /** Caches the names of the given people that are not cached yet. */
+  async processarNomePessoas(ids: Iterable<string>): Promise<void> {
+    await this.nomearPessoas([...(await this.nomesNaoGuardados([...new Set(ids)]))]);
+  }
+
+  private async nomesNaoGuardados(ids: readonly string[]): Promise<Set<string>> {
+    const faltantes = new Set(ids);
+    for (let inicio = 0; inicio < ids.length; inicio += IDS_POR_CONSULTA) {
+      const lote = new Set(ids.slice(inicio, inicio + IDS_POR_CONSULTA));
+      for (const guardado of await this.nomeUsuarioService.buscarPorIds(lote))
+        faltantes.delete(guardado.idUsuario ?? '');
+    }
+    return faltantes;
+  }
+
+  /** One lookup for them all; a person the lookup does not return stays uncached. */
+  private async nomearPessoas(uuids: readonly string[]): Promise<void> {
+    const pessoas = await this.buscarPessoaPorUUID(uuids);
+    for (const pessoa of pessoas) {
+      if (!pessoa.uuid) continue;
+      await this.nomeUsuarioService.salvar(
+        new NomeUsuarioEntity({
+          idUsuario: pessoa.uuid,
+          nomeUsuario: pessoa.nomePessoa,
+          apelido: pessoa.nomePessoa,
+          tipoDeAcesso: pessoa.tipoUsuario,
+        }),
+      );
+    }
+  }
+
+  buscarPessoaPorUUID(uuids: readonly string[]): Promise<PessoaContatoModel[]> {
+    return this.comPrazo(this.grupoService.buscarPessoas(uuids));
+  }
+
+  /** The stored conversation of the message, or a new one stored now. */
+  async _buscarConversaOrCreate(usuario: UsuarioModel, mensagem: MensagemChatModel): Promise<ConversaEntity> {
+    const repository = await this.conversaRepository;
+    if (!repository) throw new SessaoChatEncerradaException();
+    const guardada = await repository.buscarConversaPorId(mensagem.conversationId as number);
+    if (guardada) return guardada;
+    const nova = GrupoUtils.isGrupo(mensagem.toUser)
+      ? await this.criarConversaUsuarioComGrupo(null, mensagem, usuario)
+      : await this.criarConversaUsuarioComUsuario(null, mensagem, usuario);
+    return repository.save(nova);
+  }
+
+  /** A one-to-one conversation named after the other person (or, for a citizen, anonymously). */
+  async criarConversaUsuarioComUsuario(
+    _conversa: ConversaEntity | null,
+    mensagem: MensagemChatModel,
+    usuario: UsuarioModel,
+  ): Promise<ConversaEntity> {
+    const outro = (mensagem.toUser === usuario.uuid ? mensagem.fromUser : mensagem.toUser) as string;
+    const pessoa = await this._usuarioChatModelData(outro);
+    return new ConversaEntity(outro, usuario.uuid, this._validarAnonimatoUsuario(pessoa.nome, usuario, mensagem), {
+      id: mensagem.conversationId,
+      tipoDestinatario: pessoa.tipoDeAcesso,
+      tipoUsuario: usuario.tipoAcesso,
+      isGrupo: false,
+    });
+  }
+
+  /**
+   * A person's name and user type: from the name cache, else from the user summary, which is then
+   * cached. A cached person without a user type (the person lookup gives interns and suppliers
+   * none) takes it from the summary too. Only a summary that answers 409 (nobody by that uuid)
+   * gives "Desconhecido", a citizen, without caching it; any other failure fails the caller.
+   */
+  async _usuarioChatModelData(uuid: string): Promise<UsuarioChatModel> {
+    const guardado = await this.nomeUsuarioService.buscarPorId(uuid);
+    if (guardado && guardado.tipoDeAcesso !== null)
+      return new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, guardado.tipoDeAcesso);
+    let resumo: UsuarioChatModel;
+    try {
+      resumo = await this.comPrazo(this.autenticacaoService.buscarUsuarioPorUUID(uuid));
+    } catch (error) {
+      if (!(error instanceof UsuarioNaoEncontradoException) || error.status !== 409) throw error;
+      const { USUARIO_EXTERNO } = TipoUsuarioEnum;
+      return guardado
+        ? new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, USUARIO_EXTERNO)
+        : new UsuarioChatModel(null, NOME_DESCONHECIDO, null, USUARIO_EXTERNO);
+    }
+    if (guardado) {
+      guardado.tipoDeAcesso = resumo.tipoDeAcesso;
+      await this.nomeUsuarioService.salvar(guardado);
+      return new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, resumo.tipoDeAcesso);
+    }
+    await this.nomeUsuarioService.salvar(
+      new NomeUsuarioEntity({
+        idUsuario: uuid,
+        nomeUsuario: resumo.nome,
+        apelido: resumo.apelido,
+        tipoDeAcesso: resumo.tipoDeAcesso,
+      }),
+    );
+    return resumo;
+  }
+
+  /** A citizen never sees who attends him: "TOVI - ", the conversation id and the message's local day. */
+  _validarAnonimatoUsuario(nome: string | null, usuario: UsuarioModel, mensagem: MensagemChatModel): string | null {
+    if (usuario.tipoAcesso !== TipoUsuarioEnum.USUARIO_EXTERNO) return nome;
+    const dia = mensagem.timeDescription ? format(mensagem.timeDescription.toDate(), 'yyyyMMdd') : '';
+    return `TOVI - ${mensagem.conversationId ?? ''}${dia}`;
+  }
+
+  /** A group conversation: the group from the cache, or fetched from the back end and cached now. */
+  async criarConversaUsuarioComGrupo(
+    _conversa: ConversaEntity | null,
+    mensagem: MensagemChatModel,
+    usuario: UsuarioModel,
+  ): Promise<ConversaEntity> {
+    const uuid = GrupoUtils.removePrefix(mensagem.toUser) as string;
+    const grupo =
+      (await this.grupoService.buscarGrupoPorIdCacheLocal(uuid)) ??
+      (await this.cachearGrupo(uuid, mensagem.conversationId));
+    const { USUARIO_EXTERNO, USUARIO_INTERNO } = TipoUsuarioEnum;
+    const comCidadao = grupo.tipoGrupo === TipoGrupoEnum.ATENDIMENTO && usuario.tipoAcesso !== USUARIO_EXTERNO;
+    return new ConversaEntity(mensagem.toUser, usuario.uuid, grupo.nome, {
+      id: mensagem.conversationId,
+      tipoDestinatario: comCidadao ? USUARIO_EXTERNO : USUARIO_INTERNO,
+      tipoUsuario: usuario.tipoAcesso,
+      isGrupo: true,
+    });
+  }
+
+  /**
+   * The first sight of a group: its members' names, then its service links and members (after
+   * clearing any left by an earlier attempt), and the group row last. A failure half-way leaves
+   * the group uncached, so the next message of it repairs the rest instead of failing for ever.
+   */
+  private async cachearGrupo(uuid: string, idConversa: number | null): Promise<GrupoEntity> {
+    const recebido = await this.comPrazo(this.grupoService.buscarGrupoPorUuidService(uuid));
+    if (!recebido.uuid) throw erroInesperado();
+    const membros = membrosValidos(await this.comPrazo(this.grupoService.buscarPessoasPorGrupo(recebido.uuid)));
+    // Names are a cache: one that cannot be stored is asked again with the next message.
+    await Promise.all(
+      membros
+        .filter((membro) => membro.nome !== null)
+        .map((membro) =>
+          this.nomeUsuarioService
+            .salvar(
+              new NomeUsuarioEntity({
+                idUsuario: membro.uuid,
+                nomeUsuario: membro.nome,
+                apelido: membro.apelido,
+                tipoDeAcesso:
+                  membro.papel === PapelGrupoEnum.ASSISTIDO
+                    ? TipoUsuarioEnum.USUARIO_EXTERNO
+                    : TipoUsuarioEnum.USUARIO_INTERNO,
+              }),
+            )
+            .catch((error: unknown) => logger.e('ChatService nome de membro não salvo', error)),
+        ),
+    );
+    const grupo = grupoEntidade(recebido, idConversa);
+    await this.grupoService.apagarGrupoServicoPorIdGrupo(recebido.uuid);
+    await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
+    await this.salvarLinksEMembros(recebido, membros);
+    await this.grupoService.save(grupo);
+    return grupo;
+  }
+
+  private async salvarLinksEMembros(grupo: GrupoChatModel, membros: readonly PessoaGrupoModel[]): Promise<void> {
+    if (grupo.subservicos !== null) {
+      const links = grupo.subservicos.filter((s): s is string => s !== null);
+      await this.grupoService.salvarGruposServicos(links.map((s) => new GrupoServicoEntity(null, grupo.uuid, s)));
+    }
+    await this.grupoService.salvarPessoaGrupo(membros.map((m) => new PessoaGrupoEntity(m.uuid, grupo.uuid, m.papel)));
+  }
+
+  _isComando(comando: ComandoMensagemChatEnum | null, comandos: readonly ComandoMensagemChatEnum[]): boolean {
+    return comando !== null && comandos.includes(comando);
+  }
+
+  /** A membership or transfer command in a group conversation. */
+  _deveAtualizarGrupo(conversa: ConversaEntity, mensagem: BaseMensagemEntity): boolean {
+    return (
+      conversa.isGrupo &&
+      mensagem instanceof MensagemComandoEntity &&
+      this._isComando(mensagem.comando, COMANDOS_DO_GRUPO)
+    );
+  }
+
+  /**
+   * Refreshes the cached group after a membership or transfer command newer than its last fetch:
+   * links and members are replaced first, and the group row (with its new time) and the
+   * conversation's name last, so a failure half-way is retried by the next command.
+   */
+  async processarAtualizacaoGrupoCache(
+    conversa: ConversaEntity,
+    mensagem: BaseMensagemEntity,
+    modelo: MensagemChatModel,
+  ): Promise<void> {
+    if (!this._deveAtualizarGrupo(conversa, mensagem)) return;
+    const cached = await this.grupoService.buscarGrupoPorIdCacheLocal(
+      GrupoUtils.removePrefix(conversa.idDestinatario) as string,
+    );
+    if (!cached?.dataAtualizacao || !cached.uuid) return;
+    // Strictly after: a command of the same instant as the last fetch is already in it.
+    if (!mensagem.dataMensagem || mensagem.dataMensagem.compareTo(cached.dataAtualizacao) <= 0) return;
+    // The uuid, not the name: an attendance group is named after its citizen.
+    logger.i(`Atualizando cache do grupo ${cached.uuid}`);
+    const recebido = await this.comPrazo(this.grupoService.buscarGrupoPorUuidService(cached.uuid));
+    if (!recebido.uuid) throw erroInesperado();
+    const membros = membrosValidos(await this.comPrazo(this.grupoService.buscarPessoasPorGrupo(recebido.uuid)));
+    await this.grupoService.apagarGrupoServicoPorIdGrupo(recebido.uuid);
+    await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
+    await this.salvarLinksEMembros(recebido, membros);
+    await this._atualizarNomeConversaGrupo(
+      await this.grupoService.updateGrupo(grupoEntidade(recebido, modelo.conversationId)),
+    );
+  }
+
+  /** The stored conversation of the group takes the group's name; the batch's object is left as it is. */
+  async _atualizarNomeConversaGrupo(grupo: GrupoEntity): Promise<void> {
+    const repository = await this.conversaRepository;
+    if (!repository || grupo.idConversa === null) return;
+    const conversa = await repository.buscarConversaPorId(grupo.idConversa);
+    if (!conversa) return;
+    conversa.nomeConversa = grupo.nome;
+    await repository.update(conversa);
+  }
+
+  /**
+   * A request of the saving path given a time limit: one that hangs fails its save alone, and a
+   * logout gives it up at once, instead of every later save waiting behind it.
+   */
+  private comPrazo<T>(pedido: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      const desistir = (erro: unknown) => {
+        clearTimeout(prazo);
+        this.emEspera.delete(desistir);
+        reject(erro);
+      };
+      const prazo = setTimeout(
+        () => desistir(new PrazoEsgotadoException(this.prazoRequisicoesMs / 1000)),
+        this.prazoRequisicoesMs,
+      );
+      this.emEspera.add(desistir);
+      pedido.then((valor) => {
+        clearTimeout(prazo);
+        this.emEspera.delete(desistir);
+        resolve(valor);
+      }, desistir);
+    });
+  }
+
+  /** What the grouped saving uses of this service; read when each group starts and at each step. */
+  private readonly passos: PassosSalvamento = (() => {
+    const service = this;
+    return {
+      get usuario() {
+        return service.usuario;
+      },
+      get mensagemRepository() {
+        return service.mensagemRepository;
+      },
+      get encerrado() {
+        return service.fila.encerrada;
+      },
+      validar(mensagens) {
+        exigirIdsConversa(mensagens);
+        exigirMensagensCompletas(mensagens);
+      },
+      nomesNaoGuardados: (ids) => service.nomesNaoGuardados(ids),
+      nomearPessoas: (uuids) => service.nomearPessoas(uuids),
+      _buscarConversaOrCreate: (usuario, mensagem) => service._buscarConversaOrCreate(usuario, mensagem),
+      _deveAtualizarGrupo: (conversa, mensagem) => service._deveAtualizarGrupo(conversa, mensagem),
+      processarAtualizacaoGrupoCache: (conversa, mensagem, modelo) =>
+        service.processarAtualizacaoGrupoCache(conversa, mensagem, modelo),
+    };
+  })();
 }

@@ -14,5 +14,13 @@ export class NegocioException extends Error {
   }
 }
 
-export class UsuarioNaoEncontradoException extends NegocioException {}
+export class UsuarioNaoEncontradoException extends NegocioException {
+  /** The back end's status when it answered one; a caller may treat a 409 (nobody by that id) apart. */
+  constructor(
+    mensagem: string,
+    readonly status: number | null = null,
+  ) {
+    super(mensagem);
+  }
+}
 export class ProjetoNaoEncontradoException extends NegocioException {}
