@@ -141,7 +141,7 @@ export const Navigator = new AppNavigator();
 
 /**
  * Each screen has its own layer for what is drawn over it: it covers that screen alone (its app bar
- * too, since screens draw their own), goes with it, and shows over a screen presented as a modal.
+ * too, since screens draw their own) and goes with it.
  */
 function RouteScreen({ route }: { route: { params: RouteParams } }) {
   return <Portal.Host>{route.params.element}</Portal.Host>;
@@ -158,7 +158,11 @@ export function NavigatorHost({ home, theme, title }: { home: ReactElement; them
       <Stack.Navigator
         screenOptions={({ route }: { route: { params: RouteParams } }) => ({
           headerShown: false,
-          presentation: route.params.fullscreenDialog ? 'fullScreenModal' : 'card',
+          // A full-screen dialog is a screen of the stack that slides up and has no swipe back. Not a
+          // native modal: iOS would put a screen pushed after one beneath it, and would draw the
+          // app's bottom messages beneath it too.
+          presentation: 'card',
+          ...(route.params.fullscreenDialog ? { animation: 'slide_from_bottom' as const, gestureEnabled: false } : {}),
           ...(route.params.fade ? { animation: 'fade' as const, animationDuration: FADE_MS } : {}),
         })}
       >
