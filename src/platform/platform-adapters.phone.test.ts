@@ -1,6 +1,6 @@
 import { CameraView } from 'expo-camera';
 import { Directory } from 'expo-file-system';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { device } from '../../test/phone/device';
 import { NotificacaoRepository } from '../notificacao/repository/notificacao.repository';
@@ -41,6 +41,20 @@ describe(`the platform adapters on ${device.os}`, () => {
     await files().remove(nome);
     expect(await files().exists(nome)).toBe(false);
     expect(await files().read(nome)).toBeNull();
+  });
+
+  it('rename a file over another of its folder, which then holds only the moved bytes under its URI', async () => {
+    const pasta = 'chat/a b';
+    await files().write(`${pasta}/.tmp-1`, new Uint8Array([1, 2]));
+    await files().write(`${pasta}/relatório #1.pdf`, new Uint8Array([9]));
+
+    const uri = await files().rename(`${pasta}/.tmp-1`, `${pasta}/relatório #1.pdf`);
+    expect(uri).toBe(files().uriOf(`${pasta}/relatório #1.pdf`));
+    expect(await files().readUri(uri)).toEqual(new Uint8Array([1, 2]));
+    expect(readdirSync(join(device.appFolder, 'chat', 'a b'))).toEqual(['relatório #1.pdf']);
+
+    await expect(files().rename(`${pasta}/.tmp-1`, `${pasta}/outro.pdf`)).rejects.toThrow();
+    expect(readdirSync(join(device.appFolder, 'chat', 'a b'))).toEqual(['relatório #1.pdf']);
   });
 
   it('list the back and front cameras at once, without the camera module, which lists none on a phone', async () => {

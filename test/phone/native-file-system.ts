@@ -4,10 +4,12 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  renameSync,
   rmSync,
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { device } from './device';
 
 /**
@@ -49,14 +51,17 @@ function iosPath(uri: string, kind: 'file' | 'directory'): string {
   return decodeURIComponent(new URL(uri).pathname);
 }
 
+const isFolder = (path: string) => existsSync(path) && statSync(path).isDirectory();
+
 abstract class NativePath {
-  private readonly given: string;
+  /** A move makes the object name where its file went. */
+  protected given: string;
   constructor(uri: string) {
     this.given = uri;
   }
-  protected abstract readonly kind: 'file' | 'directory';
+  abstract readonly kind: 'file' | 'directory';
   /** The path the native side touches, or its refusal of the URI. */
-  protected path(): string {
+  path(): string {
     const path = device.os === 'android' ? androidPath(this.given) : iosPath(this.given, this.kind);
     return path.length > 1 ? path.replace(/\/+$/, '') : path;
   }
@@ -82,7 +87,7 @@ interface CreateOptions {
 }
 
 export class FileSystemFile extends NativePath {
-  protected readonly kind = 'file';
+  readonly kind = 'file';
   get exists(): boolean {
     const path = this.path();
     return existsSync(path) && statSync(path).isFile();
@@ -119,13 +124,51 @@ export class FileSystemFile extends NativePath {
   async text(): Promise<string> {
     return this.textSync();
   }
+  /**
+   * Into a folder under the same name, or onto a file's place; an existing target only with
+   * `overwrite`, and then it is deleted before the move, not replaced in one step. Android: the
+   * strategy of a local file (validated target, then `renameTo`); iOS: `removeItem`, then
+   * FileManager's `moveItem`, whose texts are Foundation's.
+   */
+  async move(destination: FileSystemFile | FileSystemDirectory, options: { overwrite?: boolean } = {}): Promise<void> {
+    this.moveSync(destination, options);
+  }
+  moveSync(
+    destination: FileSystemFile | FileSystemDirectory,
+    { overwrite = false }: { overwrite?: boolean } = {},
+  ): void {
+    const source = this.path();
+    const into = destination.kind === 'directory';
+    const target = into ? join(destination.path(), basename(source)) : destination.path();
+    const uri = into ? `${destination.uri}${encodeURIComponent(basename(source))}` : destination.uri;
+    if (device.os === 'android') {
+      if (isFolder(source)) throw new Error('A folder with the same name already exists in the file location');
+      if (!into && isFolder(target)) throw new Error('A folder with the same name already exists in the file location');
+      if (!isFolder(dirname(target))) throw new Error('The destination path does not exist');
+      if (existsSync(target)) {
+        if (!overwrite) throw new Error('Destination already exists');
+        rmSync(target, { recursive: true });
+      }
+      // renameTo fails, and so does the copy it falls back to.
+      if (!existsSync(source)) throw new Error(`java.nio.file.NoSuchFileException: ${source}`);
+    } else {
+      if (overwrite && existsSync(target)) rmSync(target, { recursive: true });
+      const names = `“${basename(source)}” couldn’t be moved to “${basename(dirname(target))}” because`;
+      if (existsSync(target)) throw new Error(`${names} an item with the same name already exists.`);
+      if (!existsSync(source) || !isFolder(dirname(target))) {
+        throw new Error(`${names} either the former doesn’t exist, or the folder containing the latter doesn’t exist.`);
+      }
+    }
+    renameSync(source, target);
+    this.given = uri;
+  }
   info(): { exists: boolean; uri: string; size?: number } {
     return this.exists ? { exists: true, uri: this.uri, size: this.size } : { exists: false, uri: this.uri };
   }
 }
 
 export class FileSystemDirectory extends NativePath {
-  protected readonly kind = 'directory';
+  readonly kind = 'directory';
   get exists(): boolean {
     const path = this.path();
     return existsSync(path) && statSync(path).isDirectory();
