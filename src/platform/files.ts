@@ -3,7 +3,13 @@ import { safeFilePath, type Files } from './files-types';
 
 export type { Files } from './files-types';
 
-const documento = (name: string) => new File(Paths.document, ...safeFilePath(name));
+/**
+ * The file under the documents directory, its URI built with every name escaped: the URL parser
+ * behind `new File(directory, ...names)` leaves "[", "]" and "|" as they are, and Android's
+ * java.net.URI then refuses the whole URI ("Illegal character in path").
+ */
+const documento = (name: string) =>
+  new File(`${Paths.document.uri.replace(/\/*$/, '/')}${safeFilePath(name).map(encodeURIComponent).join('/')}`);
 
 let current: Files = {
   documentsDirectory: () => Paths.document.uri,

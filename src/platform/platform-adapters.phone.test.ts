@@ -43,6 +43,17 @@ describe(`the platform adapters on ${device.os}`, () => {
     expect(await files().read(nome)).toBeNull();
   });
 
+  it.each(['foto [1].jpg', 'a|b ação.pdf', 'x;y=z&w+v,u@t$s:r.txt'])(
+    'keep %p, whose characters a raw file:// URI on Android may not hold, under its own name',
+    async (nome) => {
+      const uri = await files().write(`pasta ${nome}/${nome}`, new Uint8Array([7]));
+      expect(await files().exists(`pasta ${nome}/${nome}`)).toBe(true);
+      expect(files().uriOf(`pasta ${nome}/${nome}`)).toBe(uri);
+      expect(await files().readUri(uri)).toEqual(new Uint8Array([7]));
+      expect(readdirSync(join(device.appFolder, `pasta ${nome}`))).toEqual([nome]);
+    },
+  );
+
   it('rename a file over another of its folder, which then holds only the moved bytes under its URI', async () => {
     const pasta = 'chat/a b';
     await files().write(`${pasta}/.tmp-1`, new Uint8Array([1, 2]));

@@ -18,7 +18,7 @@ import { device } from './device';
  * characters escaped, is a file; the texts are java.net.URI's and java.io.File's own.
  */
 function androidPath(uri: string): string {
-  const illegal = uri.search(/[ "<>\\^`{|}]/);
+  const illegal = uri.search(/[ "<>[\\\]^`{|}]/);
   if (illegal >= 0) throw new Error(`Illegal character in path at index ${illegal}: ${uri}`);
   const scheme = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri);
   if (!scheme) throw new Error('URI is not absolute');
