@@ -27,6 +27,7 @@ describe(`the file cache on ${device.os}`, () => {
 
     const uri = await service.download(info, 'chat/a b');
     expect(uri.startsWith(device.documentDirectory)).toBe(true);
+    expect(service.getUrlFile(info, 'a b')).toBe(uri);
     expect(Buffer.from(await files().readUri(uri)).equals(BYTES)).toBe(true);
     expect(pasta('chat', 'a b')).toEqual([NOME]);
 

@@ -69,7 +69,7 @@ describe('download and the cache', () => {
     expect(uri).toBe(`file://${local}`);
     expect(readFileSync(local).equals(BYTES)).toBe(true);
     expect(documentos()).toEqual(['chat/abc/relatório final.pdf']);
-    expect(service.getUrlFile(info(), 'abc')).toBe(local);
+    expect(service.getUrlFile(info(), 'abc')).toBe(uri);
     const [request] = backEnd.server.requests;
     expect([request!.headers.authorization, request!.headers.accept]).toEqual(['tok', 'application/json']);
 

@@ -104,11 +104,15 @@ export class FileService extends BaseServiceHttp {
     return resolvido(`${base}/${caminho}`).startsWith(`${base}/`) ? caminho : null;
   }
 
-  /** The local cache path of `info` with the sub-folder `sub`. */
+  /**
+   * Where the cached copy of `info` with the sub-folder `sub` lives: the URI `download` gives, its
+   * names escaped (on the phones a path pasted after the documents directory's file:// URI is no
+   * URI Android accepts once a name holds a space or a "#").
+   */
   getUrlFile(info: FileInfoModel, sub: string): string {
     const caminho = this.caminhoCache(info, sub);
     if (caminho === null) throw new DownloadFileException();
-    return `${files().documentsDirectory().replace(/\/+$/, '')}/${caminho}`;
+    return files().uriOf(caminho);
   }
 
   /** Whether the stored file at `url` is in the cache; never a request. */
