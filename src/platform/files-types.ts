@@ -17,9 +17,19 @@ export interface Files {
   readUri(uri: string): Promise<Uint8Array>;
 }
 
-/** Refuses names that try to leave the documents directory. */
+/** Text that UTF-8 can spell: a lone half of a surrogate pair names no file on any system. */
+function utf8(name: string): boolean {
+  try {
+    encodeURIComponent(name);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Refuses names that try to leave the documents directory, or that no file system can hold. */
 export function safeFileName(name: string): string {
-  if (!name || name === '.' || name === '..' || /[\\/]/.test(name) || name.includes('\0')) {
+  if (!name || name === '.' || name === '..' || /[\\/]/.test(name) || name.includes('\0') || !utf8(name)) {
     throw new Error(`Nome de arquivo inválido: ${JSON.stringify(name)}`);
   }
   return name;

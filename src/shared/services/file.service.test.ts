@@ -97,6 +97,7 @@ describe('download and the cache', () => {
     ['a nome with a separator', { nome: '../../segredo' }, 'chat/abc'],
     ['a nome with a backslash', { nome: '..\\segredo' }, 'chat/abc'],
     ['a NUL in the nome', { nome: 'a\0.pdf' }, 'chat/abc'],
+    ['a nome that is no UTF-8 text', { nome: 'a\ud800.pdf' }, 'chat/abc'],
     ['an empty nome', { nome: '' }, 'chat/abc'],
     ['no nome', { nome: null }, 'chat/abc'],
     ['a sub-folder that climbs', {}, 'chat/..'],

@@ -18,7 +18,7 @@ describe('path segments from data the app did not write', () => {
     expect(segmentoUrl(valor, recusado)).toBe(segmento);
   });
 
-  it.each(['', '.', '..', null, undefined])('refuses %p', (valor) => {
+  it.each(['', '.', '..', null, undefined, 'a\ud800'])('refuses %p', (valor) => {
     expect(() => segmentoUrl(valor, recusado)).toThrow(NegocioException);
   });
 

@@ -10,12 +10,17 @@ export const erroInesperado = (): NegocioException => new NegocioException(MENSA
  * One segment of a request path taken from data the app did not write: ids from the back end or
  * from other people's messages. Escaped, so a "/", "?" or "#" cannot change the address. "", "."
  * and ".." fail with `erro()` instead: no escape keeps a URL parser from resolving the last two
- * against the path before them, and the request would take the user's token elsewhere.
+ * against the path before them, and the request would take the user's token elsewhere. So does
+ * text that no UTF-8 spells (a lone half of a surrogate pair), which cannot be escaped at all.
  */
 export function segmentoUrl(valor: string | number | null | undefined, erro: () => Error): string {
   const texto = valor === null || valor === undefined ? '' : String(valor);
   if (texto === '' || texto === '.' || texto === '..') throw erro();
-  return encodeURIComponent(texto);
+  try {
+    return encodeURIComponent(texto);
+  } catch {
+    throw erro();
+  }
 }
 
 /** The body decoded as a JSON object. */
