@@ -6,8 +6,10 @@ import { ptBR } from 'date-fns/locale/pt-BR';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Portal } from 'react-native-paper';
+import { messagesPtBr } from '../../generated/intl/messages-pt-br';
 import { S } from '../../generated/l10n';
 import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
+import { useFecharAoVoltar } from './fechar-ao-voltar.util';
 
 export interface DatePickerProps {
   dataInicial: Date;
@@ -18,6 +20,8 @@ export interface DatePickerProps {
 }
 
 const COR = TOVIColors.tituloSite.verde;
+/** The calendar is Brazilian Portuguese whatever the app's language, its buttons too. */
+const botao = (chave: 'cancelar' | 'ok') => messagesPtBr[chave] ?? S.of()[chave];
 
 /** The calendar day of `data` as a number that orders days (local fields, no time). */
 const dia = (data: Date) => data.getFullYear() * 10000 + data.getMonth() * 100 + data.getDate();
@@ -49,14 +53,21 @@ export function DatePickerComponent({
   const [escolhida, setEscolhida] = useState(dataInicial);
   const [exibido, setExibido] = useState(() => new Date(dataInicial.getFullYear(), dataInicial.getMonth(), 1));
   const { width } = useWindowDimensions();
-  const s = S.of();
   const permitido = (data: Date) => dia(data) >= dia(primeiraData) && dia(data) <= dia(ultimaData);
   const anterior = addMonths(exibido, -1);
   const seguinte = addMonths(exibido, 1);
   const semanas = semanasDoMes(exibido.getFullYear(), exibido.getMonth());
+  useFecharAoVoltar(true, onCancelar);
   return (
     <Portal>
       <View style={styles.fundo} testID="date-picker">
+        {/* A tap beside the dialog cancels it, as the back button does. */}
+        <Pressable
+          testID="date-picker-fundo"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel="close"
+          onPress={onCancelar}
+        />
         <View style={[styles.dialogo, { width: Math.min(width - 32, 360) }]}>
           <View style={styles.cabecalho}>
             <Text style={styles.ano}>{format(escolhida, 'yyyy', { locale: ptBR })}</Text>
@@ -130,10 +141,10 @@ export function DatePickerComponent({
           ))}
           <View style={styles.acoes}>
             <Button textColor={COR} onPress={onCancelar}>
-              {s.cancelar}
+              {botao('cancelar')}
             </Button>
             <Button textColor={COR} onPress={() => onConfirmar(escolhida)}>
-              {s.ok}
+              {botao('ok')}
             </Button>
           </View>
         </View>

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HelperText, Portal, TextInput } from 'react-native-paper';
 import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
+import { useFecharAoVoltar } from './fechar-ao-voltar.util';
 
 /** What the field and the popup rows show of an item. */
 export interface ItemComNome {
@@ -124,6 +125,8 @@ export function DropdownSearch<T extends ItemComNome>({
   };
 
   const aberto = posicao !== null;
+  const fechar = useCallback(() => setPosicao(null), []);
+  useFecharAoVoltar(aberto, fechar);
   useEffect(() => {
     if (aberto) posicionar();
     // The keyboard moving in or out changes the room below the field.
@@ -187,7 +190,7 @@ export function DropdownSearch<T extends ItemComNome>({
       ) : null}
       {posicao ? (
         <Portal>
-          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="close" onPress={() => setPosicao(null)} />
+          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="close" onPress={fechar} />
           <View
             testID={`${testID}-popup`}
             style={[

@@ -1,6 +1,7 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Keyboard } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
+import { Navigator } from '../../../shared/navigation/navigator';
 import { abrirApp, pedidos } from '../produtividade-test.helper';
 import { NovoLancamentoPrestacaoScreen } from './novo-lancamento-prestacao.screen';
 
@@ -8,7 +9,7 @@ import { NovoLancamentoPrestacaoScreen } from './novo-lancamento-prestacao.scree
 // above it must still get their own taps.
 const local = localBackEnd();
 
-it('a tap on the background closes the keyboard, and the fields and SALVAR still work', async () => {
+function rotas() {
   const { server } = local;
   server.on('GET', '/zul/service/prestacao/buscar-data', { body: { dados: '2025-03-31' } });
   server.on('GET', '/unidade/service/unidade/buscar-municipios-endereco', {
@@ -23,6 +24,11 @@ it('a tap on the background closes the keyboard, and the fields and SALVAR still
     body: { dados: [{ id: 1, nome: 'Atendimento inicial', descricao: null, uuid: 'p-1' }] },
   });
   server.on('POST', '/zul/service/lancar-prestacao', { status: 201 });
+}
+
+it('a tap on the background closes the keyboard, and the fields and SALVAR still work', async () => {
+  const { server } = local;
+  rotas();
   const fechar = jest.spyOn(Keyboard, 'dismiss');
   await abrirApp(<NovoLancamentoPrestacaoScreen />, 'novo-lancamento-prestacao');
   await waitFor(() => expect(pedidos(server, '/zul/service/lancar-prestacao/atividades')).toHaveLength(1));
@@ -40,4 +46,57 @@ it('a tap on the background closes the keyboard, and the fields and SALVAR still
   fireEvent.press(within(screen.getByTestId('campo-prestacao-popup')).getByText('Atendimento inicial'));
   fireEvent.press(screen.getByTestId('salvar-lancamento'));
   await waitFor(() => expect(pedidos(server, '/zul/service/lancar-prestacao')).toHaveLength(1));
+});
+
+/** The form as the list opens it, over another screen. */
+async function abrirSobreOutraTela() {
+  rotas();
+  await abrirApp(<View testID="tela-de-baixo" />, 'tela-de-baixo');
+  await act(async () => {
+    void Navigator.push(<NovoLancamentoPrestacaoScreen />, { fullscreenDialog: true });
+  });
+  await waitFor(() => expect(pedidos(local.server, '/zul/service/lancar-prestacao/atividades')).toHaveLength(1));
+  await waitFor(() => expect(screen.queryByTestId('loader-veil')).toBeNull());
+}
+
+const voltar = () => act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+
+(Platform.OS === 'android' ? it : it.skip)(
+  "Android's back button closes an open popup first, and only then the form",
+  async () => {
+    await abrirSobreOutraTela();
+    fireEvent.press(screen.getByTestId('campo-setor-campo'));
+    await voltar();
+    expect(screen.queryByTestId('campo-setor-popup')).toBeNull();
+    fireEvent.press(screen.getByTestId('campo-data-referencia'));
+    await voltar();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+    expect(screen.getByTestId('novo-lancamento-prestacao')).toBeTruthy();
+    await voltar();
+    await waitFor(() => expect(screen.queryByTestId('novo-lancamento-prestacao')).toBeNull());
+  },
+);
+
+it('the lower fields are not left under the keyboard', async () => {
+  await abrirSobreOutraTela();
+  const formulario = screen.getByTestId('formulario-lancamento');
+  if (Platform.OS === 'ios') {
+    // The scroll view moves the focused field above the keyboard itself.
+    expect(formulario.props.automaticallyAdjustKeyboardInsets).toBe(true);
+    return;
+  }
+  // The window does not shrink for the keyboard: the screen ends where it begins.
+  const tela = screen.getByTestId('novo-lancamento-prestacao').parent?.parent;
+  await act(async () => {
+    fireEvent(tela!, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+  });
+  await act(async () =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+    }),
+  );
+  expect(StyleSheet.flatten(tela!.props.style)).toMatchObject({ paddingBottom: 300 });
 });

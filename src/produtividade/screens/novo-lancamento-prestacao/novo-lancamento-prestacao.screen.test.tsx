@@ -180,6 +180,11 @@ it("an untouched date sends the phone's day late in the evening, and an untouche
   await preencher();
   fireEvent.press(screen.getByTestId('campo-data-referencia'));
   fireEvent.press(within(screen.getByTestId('date-picker')).getByText('CANCELAR'));
+  // A tap beside the calendar cancels it too.
+  fireEvent.press(screen.getByTestId('campo-data-referencia'));
+  fireEvent.press(screen.getByTestId('dia-2025-03-15'));
+  fireEvent.press(screen.getByTestId('date-picker-fundo'));
+  expect(screen.queryByTestId('date-picker')).toBeNull();
   salvar();
   await listaAberta();
   expect(salvos().map((s) => [s.dataLancamentoPrestacao, s.descricao, s.quantidadeServicoPrestado])).toEqual([

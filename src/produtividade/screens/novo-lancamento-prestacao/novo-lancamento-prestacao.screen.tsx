@@ -39,6 +39,7 @@ import type { SetorModel } from '../../model/setor.model';
 import { ZulService } from '../../services/zul.service';
 import { lerQuantidade } from '../../utils/quantidade.util';
 import { MinhaProdutividadeScreen } from '../minha-produtividade/minha-produtividade.screen';
+import { AcimaDoTeclado } from './components/acima-do-teclado.component';
 import { CampoAtividade } from './components/campo-atividade.component';
 import { FundoFormulario } from './components/fundo-formulario.component';
 
@@ -169,7 +170,12 @@ function NovoLancamentoBody() {
   };
 
   const formulario = (
-    <ScrollView style={{ height: alturaCorpo ?? undefined }} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      testID="formulario-lancamento"
+      style={{ height: alturaCorpo ?? undefined }}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
       <FundoFormulario>
         <View style={styles.formulario}>
           <ToviDropDownSearch
@@ -281,25 +287,27 @@ function NovoLancamentoBody() {
   );
 
   return (
-    <View style={styles.pagina} testID="novo-lancamento-prestacao">
-      <ProdutividadeAppBar titulo="Novo Lançamento" dialogo />
-      <View style={styles.corpo} onLayout={(event) => setAlturaCorpo(event.nativeEvent.layout.height)}>
-        <LoaderCircularProgressIndicator height={alturaCorpo} loading={carregando} child={formulario} />
+    <AcimaDoTeclado>
+      <View style={styles.pagina} testID="novo-lancamento-prestacao">
+        <ProdutividadeAppBar titulo="Novo Lançamento" dialogo />
+        <View style={styles.corpo} onLayout={(event) => setAlturaCorpo(event.nativeEvent.layout.height)}>
+          <LoaderCircularProgressIndicator height={alturaCorpo} loading={carregando} child={formulario} />
+        </View>
+        {escolhendoData ? (
+          <DatePickerComponent
+            dataInicial={dataServidor}
+            primeiraData={new Date(dataServidor.getFullYear() - 1, 0, 1)}
+            ultimaData={dataServidor}
+            onCancelar={() => setEscolhendoData(false)}
+            onConfirmar={(data) => {
+              setEscolhendoData(false);
+              setDataReferencia(data);
+              setDataTexto(format(data, DIA_MES_ANO));
+            }}
+          />
+        ) : null}
       </View>
-      {escolhendoData ? (
-        <DatePickerComponent
-          dataInicial={dataServidor}
-          primeiraData={new Date(dataServidor.getFullYear() - 1, 0, 1)}
-          ultimaData={dataServidor}
-          onCancelar={() => setEscolhendoData(false)}
-          onConfirmar={(data) => {
-            setEscolhendoData(false);
-            setDataReferencia(data);
-            setDataTexto(format(data, DIA_MES_ANO));
-          }}
-        />
-      ) : null}
-    </View>
+    </AcimaDoTeclado>
   );
 }
 
