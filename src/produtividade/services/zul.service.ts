@@ -119,13 +119,15 @@ export class ZulService extends BaseServiceDio {
   }
 
   /**
-   * The success text for 200, the reason phrase of any other success status. A failure comes back
-   * as a plain error carrying the original as its message (a fault of the code passes unchanged).
+   * The success text for 200, the reason phrase of any other success status (empty on the phone,
+   * whose request object gives none). A failure comes back as a plain error carrying the original as
+   * its message (a fault of the code passes unchanged).
    */
   async deletarPrestacao(id: number): Promise<string> {
     try {
       const response = await this.dio.delete(`${Environment.zulBaseUrl}/lancar-prestacao/${id}`);
-      return response.status === 200 ? MENSAGEM_PRESTACAO_REMOVIDA : response.statusText;
+      const razao: string | undefined = response.statusText;
+      return response.status === 200 ? MENSAGEM_PRESTACAO_REMOVIDA : (razao ?? '');
     } catch (error) {
       if (isFaultOfCode(error)) throw error;
       throw new Error(String(error));
