@@ -80,6 +80,22 @@ describe('download and the cache', () => {
     expect(token).not.toHaveBeenCalled();
   });
 
+  it('lets downloads of one file asked for at once share one request, and asks again after a failure', async () => {
+    backEnd.server.on('GET', '/file/service/download/chat/abc', { status: 400 });
+    const falhas = await Promise.all([1, 2].map(() => mensagemDaFalha(service.download(info(), 'chat/abc'))));
+    expect([falhas, backEnd.server.requests.length]).toEqual([[DOWNLOAD, DOWNLOAD], 1]);
+
+    backEnd.server.on('GET', '/file/service/download/chat/abc', { body: BYTES });
+    const [primeiro, segundo, outro] = await Promise.all([
+      service.download(info(), 'chat/abc'),
+      service.download(info(), 'chat/abc'),
+      service.download(info({ nome: 'outro.pdf' }), 'chat/abc'),
+    ]);
+    expect([segundo, backEnd.server.requests.length]).toEqual([primeiro, 3]);
+    expect(outro).not.toBe(primeiro);
+    expect(documentos().sort()).toEqual(['chat/abc/outro.pdf', 'chat/abc/relatório final.pdf']);
+  });
+
   it.each([
     [400, DOWNLOAD],
     [401, DOWNLOAD],

@@ -39,6 +39,13 @@ function resolvido(caminho: string): string {
 let temporarios = 0;
 
 /**
+ * Downloads under way, by cache path. The audio bubble asks for its file at every draw, and a draw
+ * before the first answer arrived must wait for that one: a second request would write the same
+ * file again and rename it over the first.
+ */
+const baixando = new Map<string, Promise<string>>();
+
+/**
  * Writes the file under a temporary name of its folder and then renames it, so that a file that
  * failed half-way is never taken for the cached copy.
  */
@@ -127,6 +134,14 @@ export class FileService extends BaseServiceHttp {
     const caminho = this.caminhoCache(info, sub);
     if (caminho === null || sub === null) throw new DownloadFileException();
     if (await files().exists(caminho)) return files().uriOf(caminho);
+    const emCurso = baixando.get(caminho);
+    if (emCurso) return emCurso;
+    const download = this.baixar(info, sub, caminho).finally(() => baixando.delete(caminho));
+    baixando.set(caminho, download);
+    return download;
+  }
+
+  private async baixar(info: FileInfoModel, sub: string, caminho: string): Promise<string> {
     const erro = () => new DownloadFileException();
     const endereco = `${Environment.fileServiceBaseUrl}/download/${segmentoUrl(info.aplicacao, erro)}/${segmentoUrl(sub, erro)}`;
     const response = await this.getHttp(endereco, { headers: await this.buildHeader({ accept: 'application/json' }) });
