@@ -6,15 +6,19 @@ cd "$(dirname "$0")/.."
 out=$1
 url=$2
 stamp="$out/.built-for"
+# The demo and the browser tests reach the screens no tile opens through the development entry.
+dev_menu=1
+built_for="$url dev-menu=$dev_menu"
 # Rebuild only when the sources or the address changed. The export clears its transform cache, which
 # otherwise keeps the EXPO_PUBLIC_* values of an earlier build.
 newest=$(find src index.ts app.config.ts package-lock.json -newer "$stamp" -print -quit 2>/dev/null || true)
-if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$url" ] && [ -z "$newest" ]; then
+if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$built_for" ] && [ -z "$newest" ]; then
   exit 0
 fi
 echo "› exporting the web build for $url"
 EXPO_PUBLIC_BASE_SERVICE="$url" \
 EXPO_PUBLIC_CHAT_SOCKET_HOST="$url" \
 EXPO_PUBLIC_INSTITUTION_HOST="$url" \
+EXPO_PUBLIC_DEV_MENU="$dev_menu" \
   npx expo export --clear --platform web --output-dir "$out" >"$out.log" 2>&1 || { cat "$out.log"; exit 1; }
-echo "$url" >"$stamp"
+echo "$built_for" >"$stamp"

@@ -5,6 +5,7 @@ import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import type { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
 import { UsuarioNaoEncontradoException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
+import { ChatOperationDefaultService, type ChatOperationService } from '../../shared/services/chat-operation.service';
 import { erroInesperado } from '../../shared/services/rest.util';
 import { tokenKey } from '../../shared/utils/constants/environment';
 import { ChatSocketUtils, type ChatSocket } from '../../shared/utils/helpers/chat-socket.utils';
@@ -29,6 +30,7 @@ import { ConversaSemIdException } from '../repository/conversa-sem-id.exception'
 import { ConversasRepository } from '../repository/conversas.repository';
 import { MensagemRepository } from '../repository/mensagem.repository';
 import { GrupoUtils } from '../utils/grupo.utils';
+import { CarregamentoConversas, pesquisarPalavraNaConversa } from './carregamento-conversas';
 import { PrazoEsgotadoException } from './exception/prazo-esgotado.exception';
 import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
 import { FilaSalvamento } from './fila-salvamento';
@@ -540,4 +542,58 @@ export class ChatService extends BaseServiceHttp {
         service.processarAtualizacaoGrupoCache(conversa, mensagem, modelo),
     };
   })();
+
+  // Loading and ordering of conversations for the screens.
+
+  /**
+   * The strategy of the channel on screen, asked at every use. A channel's provider replaces it;
+   * until one exists, each request gets a new staff-chat strategy.
+   */
+  chatOperationServiceFactory: () => ChatOperationService = () => new ChatOperationDefaultService();
+
+  private readonly carregamento = (() => {
+    const service = this;
+    return new CarregamentoConversas({
+      estrategia: () => service.chatOperationServiceFactory(),
+      usuario: () => service.usuario,
+      conversaRepository: () => service.conversaRepository,
+      mensagemRepository: () => service.mensagemRepository,
+      get grupoService() {
+        return service.grupoService;
+      },
+      get nomeUsuarioService() {
+        return service.nomeUsuarioService;
+      },
+      usuarioChatModelData: (uuid) => service._usuarioChatModelData(uuid),
+    });
+  })();
+
+  /** The conversations of the channel on screen, filled and in the channel's order. */
+  buscarConversasBatePapo(nome: string | null = null): Promise<ConversaEntity[]> {
+    return this.carregamento.buscarConversasBatePapo(nome);
+  }
+
+  fillConversas(conversas: ConversaEntity[]): Promise<ConversaEntity[]> {
+    return this.carregamento.fillConversas(conversas);
+  }
+
+  buscarConversa(idUsuario: string, idDestinatario: string): Promise<ConversaEntity | null> {
+    return this.carregamento.buscarConversa(idUsuario, idDestinatario);
+  }
+
+  buscarConversasPorId(ids: readonly number[]): Promise<ConversaEntity[]> {
+    return this.carregamento.buscarConversasPorId(ids);
+  }
+
+  buscarUsuario(uuid: string): Promise<NomeUsuarioEntity> {
+    return this.carregamento.buscarUsuario(uuid);
+  }
+
+  pesquisarPalavraNaConversa(conversa: ConversaEntity, palavra: string): number[] {
+    return pesquisarPalavraNaConversa(conversa, palavra);
+  }
+
+  limparMensagensConversas(conversa: ConversaEntity): Promise<void> {
+    return this.carregamento.limparMensagensConversas(conversa);
+  }
 }

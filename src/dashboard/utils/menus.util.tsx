@@ -1,4 +1,13 @@
 import type { ReactElement } from 'react';
+import { AtendimentoOnlineOperationService } from '../../atendimento-online/services/atendimento-online-operation.service';
+import { BatePapoModel } from '../../chat/provider/bate-papo.model';
+import { ChatGuardianiaModel } from '../../chat/provider/chat-guardiania.model';
+import { CanalChat } from '../../chat/provider/chat-provider.context';
+import { ChatProvider } from '../../chat/provider/chat.provider';
+import { FalaGuardianiaModel } from '../../chat/provider/fala-guardiania.model';
+import { TipoGrupoEnum } from '../../chat/model/tipo-grupo.enum';
+import { ListaConversasScreen } from '../../chat/screens/listar-conversas/lista-conversas.screen';
+import { FalaGuardianiaChatOperationService } from '../../chat/services/fala-guardiania-chat-operation.service';
 import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
 import { ContraChequeScreen } from '../../departamento-pessoal/screens/contra-cheque/contra-cheque.screen';
 import { HistoricoFeriasScreen } from '../../departamento-pessoal/screens/historico-ferias/historico-ferias.screen';
@@ -8,6 +17,8 @@ import { S } from '../../generated/l10n';
 import { MinhaProdutividadeScreen } from '../../produtividade/screens/minha-produtividade/minha-produtividade.screen';
 import { SnackBarMessageModel } from '../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../shared/navigation/navigator';
+import { ChatOperationDefaultService } from '../../shared/services/chat-operation.service';
+import { SnackBarUtil } from '../../shared/utils/base/snack-bar.util';
 import { NotificacaoDashboardBlocAction } from '../screens/dashboard/bloc/action/notificacao-dashboard-bloc.action';
 import type { DashboardBloc } from '../screens/dashboard/bloc/dashboard.bloc';
 import { Menu } from './menu.model';
@@ -29,9 +40,32 @@ export const ROTA_MINHA_PRODUTIVIDADE = 'minha-produtividade';
 const telas = {
   agendamentoOnline: (): ReactElement => <ConstruindoScreen />,
   consultaPessoa: (): ReactElement => <ConstruindoScreen />,
-  listaConversasBatePapo: (): ReactElement => <ConstruindoScreen />,
-  listaConversasMeusAtendimentos: (): ReactElement => <ConstruindoScreen />,
-  listaConversasFalaGuardiania: (): ReactElement => <ConstruindoScreen />,
+  // Each opening of a chat entry is a new channel: its provider installs the channel's strategy.
+  listaConversasBatePapo: (): ReactElement => (
+    <CanalChat
+      criar={(chatService) => new ChatProvider(new BatePapoModel(), chatService, new ChatOperationDefaultService())}
+    >
+      <ListaConversasScreen titulo={S.current.conversar_com_pessoa} tipoGrupo={TipoGrupoEnum.GESTAO} />
+    </CanalChat>
+  ),
+  listaConversasMeusAtendimentos: (): ReactElement => (
+    <CanalChat
+      criar={(chatService) =>
+        new ChatProvider(new ChatGuardianiaModel(), chatService, new AtendimentoOnlineOperationService())
+      }
+    >
+      <ListaConversasScreen titulo={S.current.atendimento_online} />
+    </CanalChat>
+  ),
+  listaConversasFalaGuardiania: (): ReactElement => (
+    <CanalChat
+      criar={(chatService) =>
+        new ChatProvider(new FalaGuardianiaModel(), chatService, new FalaGuardianiaChatOperationService())
+      }
+    >
+      <ListaConversasScreen titulo={S.current.falaGuardiania} />
+    </CanalChat>
+  ),
   contraCheque: (): ReactElement => <ContraChequeScreen />,
   informeRendimentos: (): ReactElement => <InformeRendimentosScreen />,
   saldoFerias: (): ReactElement => <SaldoFeriasScreen />,
@@ -140,9 +174,11 @@ export class _Menus {
   /** The booking screen may close with a message for the home screen to show. */
   private static async agendar(): Promise<void> {
     const resultado = await _Menus.navigator().push(telas.agendamentoOnline());
-    if (resultado instanceof SnackBarMessageModel) {
-      _Menus.context?.dashboardBloc?.add(new NotificacaoDashboardBlocAction(resultado));
-    }
+    if (!(resultado instanceof SnackBarMessageModel)) return;
+    const dashboardBloc = _Menus.context?.dashboardBloc;
+    // Opened from a screen other than home (the notice's development entry): shown where the user is.
+    if (dashboardBloc) dashboardBloc.add(new NotificacaoDashboardBlocAction(resultado));
+    else SnackBarUtil.showMessage(resultado.mensagem, resultado.snackbarTipoMensagem);
   }
 }
 

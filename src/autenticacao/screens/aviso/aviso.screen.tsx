@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { moduloDesenvolvimento } from '../../../dashboard/screens/desenvolvimento/desenvolvimento';
 import { Navigator } from '../../../shared/navigation/navigator';
 import { fromRGBO } from '../../../shared/utils/theme/color.util';
 import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
@@ -9,51 +10,64 @@ import { LoginScreen } from '../login/login.screen';
 
 /** What a member of the public sees instead of the app's features. */
 export function AvisoScreen() {
-  return (
-    <View style={styles.page} testID="aviso">
-      <View style={styles.card}>
-        <View style={styles.band}>
-          <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-            <Defs>
-              <LinearGradient id="aviso-faixa" x1="0" y1="0" x2="1" y2="0">
-                <Stop offset="0" stopColor={fromRGBO(36, 100, 91)} />
-                <Stop offset="1" stopColor={fromRGBO(59, 196, 127)} />
-              </LinearGradient>
-            </Defs>
-            <Rect x="0" y="0" width="100%" height="100%" fill="url(#aviso-faixa)" />
-          </Svg>
-          <MaterialIcons name="warning-amber" size={50} color="#FFFFFF" />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.text}>
-            {
-              'A Guardiania Pública de Serra Alvina está sempre trabalhando para aprimorar os servicos oferecidos a você.\n'
-            }
-          </Text>
-          <Text style={styles.title}>{'Aguarde!\n'}</Text>
-          <Text style={styles.text}>
-            Estamos focados em melhorias e soluções inovadoras e, logo mais, você terá um novo canal de interação para o
-            atendimento.
-          </Text>
-          <Button
-            uppercase={false}
-            mode="contained"
-            buttonColor={TOVIColors.botao.verdeEscuro}
-            textColor="#FFFFFF"
-            style={styles.button}
-            labelStyle={styles.buttonLabel}
-            onPress={() => Navigator.replaceAll(<LoginScreen />)}
-          >
-            Voltar
-          </Button>
-        </View>
+  const desenvolvimento = moduloDesenvolvimento();
+  const cartao = (
+    <View style={styles.card}>
+      <View style={styles.band}>
+        <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+          <Defs>
+            <LinearGradient id="aviso-faixa" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset="0" stopColor={fromRGBO(36, 100, 91)} />
+              <Stop offset="1" stopColor={fromRGBO(59, 196, 127)} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#aviso-faixa)" />
+        </Svg>
+        <MaterialIcons name="warning-amber" size={50} color="#FFFFFF" />
       </View>
+      <View style={styles.texts}>
+        <Text style={styles.text}>
+          {
+            'A Guardiania Pública de Serra Alvina está sempre trabalhando para aprimorar os servicos oferecidos a você.\n'
+          }
+        </Text>
+        <Text style={styles.title}>{'Aguarde!\n'}</Text>
+        <Text style={styles.text}>
+          Estamos focados em melhorias e soluções inovadoras e, logo mais, você terá um novo canal de interação para o
+          atendimento.
+        </Text>
+        <Button
+          uppercase={false}
+          mode="contained"
+          buttonColor={TOVIColors.botao.verdeEscuro}
+          textColor="#FFFFFF"
+          style={styles.button}
+          labelStyle={styles.buttonLabel}
+          onPress={() => Navigator.replaceAll(<LoginScreen />)}
+        >
+          Voltar
+        </Button>
+      </View>
+    </View>
+  );
+  if (desenvolvimento) {
+    return (
+      <ScrollView style={styles.fundo} contentContainerStyle={styles.page} testID="aviso">
+        {cartao}
+        <desenvolvimento.SecaoDesenvolvimentoAvisoComponent />
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={[styles.fundo, styles.page]} testID="aviso">
+      {cartao}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 20, justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  fundo: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flexGrow: 1, padding: 20, justifyContent: 'center' },
   card: {
     backgroundColor: '#FFFFFF',
     borderRadius: 12,

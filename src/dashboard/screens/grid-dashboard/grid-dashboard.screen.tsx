@@ -16,6 +16,7 @@ import type { Menu } from '../../utils/menu.model';
 import { Menus } from '../../utils/menus.util';
 import { ListenersDashboardBlocAction } from '../dashboard/bloc/action/listeners-dashboard-bloc.action';
 import { DashboardBloc } from '../dashboard/bloc/dashboard.bloc';
+import { moduloDesenvolvimento } from '../desenvolvimento/desenvolvimento';
 import { SecaoGridDashboardComponent } from './components/secao-grid-dashboard.component';
 import { PermissaoMenuUtil } from './permissao-menu.util';
 
@@ -70,6 +71,7 @@ export function GridDashBoardScreen() {
   }, [autenticacao, estadoDashboard]);
 
   const menus = Menus.getInstance({ navigator: Navigator, dashboardBloc });
+  const desenvolvimento = moduloDesenvolvimento();
   if (!carregado) return <View testID="grid-dashboard" />;
 
   const aoTocar = async (menu: Menu) => {
@@ -95,6 +97,7 @@ export function GridDashBoardScreen() {
         menus={PermissaoMenuUtil.menusPermitidos(menus.produtividade, carregado.projeto)}
         aoTocar={aoTocar}
       />
+      {desenvolvimento ? <desenvolvimento.SecaoDesenvolvimentoComponent menus={menus} aoTocar={aoTocar} /> : null}
     </View>
   );
 }
