@@ -6,6 +6,7 @@ import type { NotificacaoService } from '../../../../../notificacao/services/not
 import { NotificacaoUtils } from '../../../../../notificacao/utils/notificacao.utils';
 import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../../../shared/models/snack-bar-message.model';
 import { BaseBlocAction } from '../../../../../shared/utils/base/action/base-bloc.action';
+import { ChatSocketUtils } from '../../../../../shared/utils/helpers/chat-socket.utils';
 import { UsuarioUtils } from '../../../../../shared/utils/helpers/usuario.utils';
 import { logger } from '../../../../../shared/utils/logger';
 import type { DashboardBloc } from '../dashboard.bloc';
@@ -20,8 +21,17 @@ const TAMANHO_ANUNCIO = 100;
  * comes back from a tile, so a freshly opened home screen listens to neither socket.
  */
 export class ListenersDashboardBlocAction extends BaseBlocAction {
-  /** Replaces every handler of the chat socket with the home screen's. */
-  async dispatchChat(_chatService: ChatService, _bloc: DashboardBloc): Promise<void> {}
+  /**
+   * Makes the home screen the receiver of the chat socket's events: each received message is saved
+   * first, then a text is announced; an unread batch that saved anything is announced once.
+   */
+  async dispatchChat(chatService: ChatService, bloc: DashboardBloc): Promise<void> {
+    await ChatSocketUtils.configureListeners(
+      chatService,
+      (conversa) => this.onMessage(bloc, conversa),
+      (conversas) => this.onUnreadMessages(bloc, conversas),
+    );
+  }
 
   /** Announces a received text message, naming its conversation; other kinds pass silently. */
   onMessage(bloc: DashboardBloc, conversa: ConversaEntity): void {
