@@ -1,5 +1,3 @@
-const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
-
 /** Settings every project shares; only the preset (the platform the modules resolve for) differs. */
 const shared = {
   testEnvironment: '<rootDir>/test/jest-environment.js',
@@ -14,24 +12,11 @@ const shared = {
   ],
 };
 
-/** Expo's babel preset with the app's `import()` of screens run as a require (test/babel-dynamic-import.js). */
-function babelOptions(platform) {
-  return {
-    ...resolveBabelOptions(),
-    caller: { name: 'metro', bundler: 'metro', platform },
-    plugins: [require.resolve('./test/babel-dynamic-import')],
-  };
-}
-
 // Files named *.phone.test.ts(x) run what only a phone runs: the native module resolution of each
 // system, with fakes of the native side that behave like it. They run twice, as Android and as iOS.
 const phoneTests = ['<rootDir>/src/**/*.phone.test.ts?(x)', '<rootDir>/test/**/*.phone.test.ts?(x)'];
 
-/**
- * jest-expo's platform presets replace the babel options of its base preset with the platform alone,
- * which loses Expo's babel preset in a project without a babel config file (React Native's own jest
- * setup, written in Flow, then fails to parse): give them back with the platform.
- */
+/** The babel options come from babel.config.js, with the platform of each jest-expo preset. */
 function phoneProject(platform) {
   return {
     ...shared,
@@ -40,7 +25,6 @@ function phoneProject(platform) {
     testMatch: phoneTests,
     setupFiles: [...shared.setupFiles, '<rootDir>/test/phone/native-modules.ts'],
     setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/phone/setup-phone.ts'],
-    transform: { '\\.[jt]sx?$': ['babel-jest', babelOptions(platform)] },
   };
 }
 
@@ -58,7 +42,6 @@ module.exports = {
         '<rootDir>/test/**/*.test.ts?(x)',
       ],
       testPathIgnorePatterns: ['/node_modules/', '\\.phone\\.test\\.'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', babelOptions('ios')] },
     },
     phoneProject('android'),
     phoneProject('ios'),

@@ -1,5 +1,6 @@
 import type { ImageSourcePropType, TextStyle } from 'react-native';
-import { MD2LightTheme, type MD2Theme } from 'react-native-paper';
+import type { MD2Theme } from 'react-native-paper';
+import { MD2LightTheme } from 'react-native-paper/lib/module/styles/themes/v2/LightTheme';
 import { argbOf, fromRGBO } from './color.util';
 import { TOVIColors } from './tovi.colors';
 
