@@ -49,3 +49,14 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+// React Native's switch for test runs on a phone (on by default under a test harness) runs
+// Animated without animating: each value takes its target at once. Jest is such a run. Otherwise
+// every animation draws its frames on timers, and one still running when a test ends (a badge
+// sliding in, a loader's endless bar) updates the tree outside act() after the test.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const nativeModules = require('react-native/Libraries/BatchedBridge/NativeModules').default as {
+  PlatformConstants: { getConstants(): object };
+};
+const platformConstants = nativeModules.PlatformConstants.getConstants.bind(nativeModules.PlatformConstants);
+nativeModules.PlatformConstants.getConstants = () => ({ ...platformConstants(), isDisableAnimations: true });
