@@ -121,6 +121,12 @@ describe('month dialog', () => {
 describe('download', () => {
   beforeEach(() => server.on('GET', dados(12, 2024), { body: tresMeses }));
 
+  /** A download ends by searching the default month again: its answer is drawn before the test ends. */
+  async function mesPadraoDeNovo() {
+    await waitFor(() => expect(buscas()).toEqual([dados(12, 2024), dados(12, 2024)]));
+    expect(await screen.findByText('Dezembro/2024')).toBeTruthy();
+  }
+
   it("stores and opens the panel's PDF, then shows the default month again", async () => {
     server.on('GET', '/bolta/service/contra-cheque/11/2024', { body: Buffer.from('%PDF-13') });
     await aberta();
@@ -133,8 +139,7 @@ describe('download', () => {
     expect(
       server.requests.find((r) => r.path === '/bolta/service/contra-cheque/11/2024')?.query.get('isDecimoTerceiro'),
     ).toBe('true');
-    await waitFor(() => expect(buscas()).toEqual([dados(12, 2024), dados(12, 2024)]));
-    expect(await screen.findByText('Dezembro/2024')).toBeTruthy();
+    await mesPadraoDeNovo();
   });
 
   // The back end may send the 1st of a month with a zone: in Brazil or Japan it is still that month.
@@ -148,6 +153,7 @@ describe('download', () => {
       fireEvent.press(screen.getByText('Baixar'));
       await waitFor(() => expect(fakes().viewed).toHaveLength(1));
       expect(server.requests.map((r) => r.path)).toContain('/bolta/service/contra-cheque/12/2024');
+      await mesPadraoDeNovo();
     },
   );
 

@@ -10,11 +10,16 @@ beforeEach(async () => {
 afterEach(() => server.close());
 
 it('shows the four balances in their order, the zero ones with the plain calendar', async () => {
-  server.on('GET', '/bolta/service/ferias/saldo', {
-    body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 10 },
+  // The answer waits until the loader has been seen: a quick one would take the loader away first.
+  let responder = () => {};
+  const respondido = new Promise<void>((resolve) => (responder = resolve));
+  server.on('GET', '/bolta/service/ferias/saldo', async () => {
+    await respondido;
+    return { body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 10 } };
   });
   renderScreen(<SaldoFeriasScreen />);
   expect(await screen.findByTestId('tovi-loader')).toBeTruthy();
+  responder();
   const cards = await screen.findAllByTestId('card-saldo');
   expect(cards.map((card) => within(card).getByText(/^Total de dias:/).props.children)).toEqual([
     'Total de dias: 30',
