@@ -105,12 +105,12 @@ describe('the home screen on the chat socket', () => {
     await new ListenersDashboardBlocAction().dispatchChat(servicos.chat, bloc);
     const cliente = await conectado;
 
-    cliente.emit('receive_msg', jsonRecebida({ id: 'm-1', conversa: 7, de: 'u-ana', para: EU, conteudo: 'Bom dia' }));
+    cliente.emit('receive_msg', jsonRecebida({ id: 'm-1', conversa: 7, de: 'u-ana', para: EU, conteudo: 'Olá, bom dia' }));
     const ack = new Promise((resolve) => cliente.once('msg_received_ack', (dados: unknown) => resolve(dados)));
     cliente.emit('msg_unread_messages', [jsonRecebida({ id: 'm-2', conversa: 7, de: 'u-ana', para: EU })]);
     expect(await ack).toEqual({ id: ['m-2'] });
     await bloc.settled();
-    expect(anunciados).toEqual(['Ana Maria diz:Bom dia', MENSAGENS_NAO_LIDAS]);
+    expect(anunciados).toEqual(['Ana Maria diz:Olá, bom dia', MENSAGENS_NAO_LIDAS]);
     expect((await (await servicos.chat.mensagemRepository)!.buscarMensagens(7)).map((m) => m.id).sort()).toEqual([
       'm-1',
       'm-2',
