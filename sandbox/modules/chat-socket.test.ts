@@ -1,7 +1,13 @@
 import io from 'socket.io-client';
+import type { ConversaEntity } from '../../src/chat/model/conversa.entity';
+import { chatServices } from '../../src/chat/services/chat-back-end.test-util';
+import { Environment } from '../../src/shared/utils/constants/environment';
 import { settings } from '../../src/shared/utils/constants/settings';
+import { ChatSocketUtils } from '../../src/shared/utils/helpers/chat-socket.utils';
+import { fakes } from '../../test/setup-after-env';
 import { startSandbox, type Sandbox } from '../server';
 import { GRUPO, PESSOA } from '../seed-chat';
+import { issueToken } from '../seed-users';
 
 let sandbox: Sandbox;
 const abertos: SocketIOClient.Socket[] = [];
@@ -188,3 +194,68 @@ async function login(): Promise<string | null> {
   });
   return response.headers.get('authorization');
 }
+
+describe("the app's chat service against the sandbox", () => {
+  const servicos = chatServices();
+
+  beforeEach(async () => {
+    Environment.baseService = sandbox.url;
+    Environment.baseChatService = sandbox.url;
+    Environment.resetDerivedForTests();
+    const ana = sandbox.context.seed.users.find((u) => u.uuid === PESSOA.ana);
+    await fakes().secure.setItem('temptoken', issueToken(sandbox.context, ana as NonNullable<typeof ana>));
+  });
+
+  async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
+    for (let i = 0; i < 300; i += 1) {
+      if (await condition()) return;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error(`timed out waiting for ${what}`);
+  }
+  const pedidos = (path: string) => sandbox.context.requests.filter((r) => r.path === path).length;
+
+  it('saves pushed messages, groups fetched once, unread batches acknowledged, and a group refreshed', async () => {
+    const recebidas: ConversaEntity[] = [];
+    const naoLidas: ConversaEntity[][] = [];
+    await ChatSocketUtils.configureListeners(
+      servicos.chat,
+      (c) => recebidas.push(c),
+      (c) => naoLidas.push(c),
+    );
+    await until(
+      async () => (((await control('/chat/conexoes')).json as Record<string, number>)[PESSOA.ana] ?? 0) > 0,
+      'connection',
+    );
+
+    await control('/chat/push', { para: PESSOA.ana, conteudo: 'Bom dia, Ana' });
+    await until(() => recebidas.length === 1, 'text message');
+    expect(recebidas[0]).toMatchObject({ nomeConversa: 'BRUNO DOIS PEREIRA', idDestinatario: PESSOA.bruno });
+
+    for (const conteudo of ['Reunião às 10h', 'Confirmado'])
+      await control('/chat/push', { para: PESSOA.ana, grupo: GRUPO.equipe, conteudo });
+    await until(() => recebidas.length === 3, 'group messages');
+    expect(recebidas[2]).toMatchObject({ nomeConversa: 'Equipe Curitiba', isGrupo: true });
+    expect(pedidos(`/chat/service/grupo/${GRUPO.equipe}`)).toBe(1);
+    expect(pedidos('/chat/service/pessoa/buscar-pessoa/uuid')).toBe(3);
+
+    const lote = (
+      await control('/chat/nao-lidas', { para: PESSOA.ana, mensagens: [{ conteudo: 'a' }, { conteudo: 'b' }] })
+    ).json as { mensagens: { time_description_uuid: string }[] };
+    await until(() => naoLidas.length === 1, 'unread batch');
+    const ids = lote.mensagens.map((m) => m.time_description_uuid);
+    await until(async () => ((await control('/chat/recebidas')).json as unknown[]).length === 1, 'acknowledgement');
+    expect((await control('/chat/recebidas')).json).toEqual([{ at: expect.any(Number), uuid: PESSOA.ana, ids }]);
+
+    await control('/chat/comando', {
+      para: PESSOA.ana,
+      grupo: GRUPO.equipe,
+      comando: 'PESSOA_ADICIONADA',
+      argumentos: [PESSOA.elisa],
+    });
+    await until(() => recebidas.length === 4, 'command');
+    const membros = await servicos.grupos.buscarPessoasPorGrupos([GRUPO.equipe]);
+    expect(membros.map((m) => m.idPessoa)).toContain(PESSOA.elisa);
+    expect(pedidos(`/chat/service/grupo/${GRUPO.equipe}`)).toBe(2);
+  });
+});

@@ -30,6 +30,10 @@ function fraction(digits: string | undefined): number {
   return Number(digits.slice(0, 6).padEnd(6, '0'));
 }
 
+/** The first instants of the years 0 and 10000 in UTC. */
+const ANO_0 = new Date(0).setUTCFullYear(0, 0, 1);
+const ANO_10000 = new Date(0).setUTCFullYear(10000, 0, 1);
+
 function daysInMonth(year: number, month: number): number {
   const date = new Date(Date.UTC(2000, month, 0));
   date.setUTCFullYear(year, month, 0);
@@ -136,6 +140,12 @@ export class DataHora {
 
   /** "2024-05-01T10:20:30.123" for a local time, with "Z" for UTC; microseconds only when not zero. */
   toIso8601String(): string {
+    // A UTC time of a four-digit year, as the chat server sends every time: the platform's own text
+    // is the same, and much cheaper for the thousands of messages of a batch.
+    if (this.isUtc && this.millisecondsSinceEpoch >= ANO_0 && this.millisecondsSinceEpoch < ANO_10000) {
+      const texto = this.toDate().toISOString();
+      return this.microsecond === 0 ? texto : `${texto.slice(0, -1)}${pad(this.microsecond, 3)}Z`;
+    }
     const year = this.fields().year;
     return this.format(year >= -9999 && year <= 9999 ? fourDigits(year) : sixDigits(year), 'T');
   }

@@ -4,6 +4,7 @@ import { BaseRepository } from '../../shared/repository/base.repository';
 import { lerRegistro, lerRegistros } from '../../shared/repository/registro.util';
 import { EnumUtils } from '../../shared/utils/helpers/enum.utils';
 import { logger } from '../../shared/utils/logger';
+import { FormatException } from '../model/data-hora.model';
 import type { JsonMap } from '../model/json.util';
 import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity';
 import { MensagemAudioEntity } from '../model/mensagem/mensagem-audio.entity';
@@ -45,19 +46,39 @@ export const CREATE_TABLE_MENSAGEM = [
   `          )`,
 ].join('\n');
 
-type Leitor = (map: JsonMap) => BaseMensagemEntity;
+/** A kind of message: a record built empty, or read from a row. */
+interface Tipo {
+  novo(): BaseMensagemEntity;
+  fromJson(map: JsonMap): BaseMensagemEntity;
+}
 
-// Tested in this order; every other outcome (ALERT, no value) is held as text.
-const KINDS: [TipoMensagemChatEnum, Leitor][] = [
-  [TipoMensagemChatEnum.TEXT, MensagemTextoEntity.fromJson],
-  [TipoMensagemChatEnum.COMMAND, MensagemComandoEntity.fromJson],
-  [TipoMensagemChatEnum.IMAGE, MensagemImageEntity.fromJson],
-  [TipoMensagemChatEnum.AUDIO, MensagemAudioEntity.fromJson],
-  [TipoMensagemChatEnum.VIDEO, MensagemVideoEntity.fromJson],
-  [TipoMensagemChatEnum.DOCUMENT, MensagemDocumentoEntity.fromJson],
-  [TipoMensagemChatEnum.INFORMATION, MensagemInformacaoEntity.fromJson],
-  [TipoMensagemChatEnum.LINK, MensagemLinkEntity.fromJson],
+// One construction site per kind: a burst of messages builds thousands of records of all kinds.
+const tipo = (novo: () => BaseMensagemEntity, fromJson: (map: JsonMap) => BaseMensagemEntity): Tipo => ({
+  novo,
+  fromJson,
+});
+
+// Every other outcome (ALERT, no value) is held as text.
+const KINDS: [TipoMensagemChatEnum, Tipo][] = [
+  [TipoMensagemChatEnum.TEXT, tipo(() => new MensagemTextoEntity(), MensagemTextoEntity.fromJson)],
+  [TipoMensagemChatEnum.COMMAND, tipo(() => new MensagemComandoEntity(), MensagemComandoEntity.fromJson)],
+  [TipoMensagemChatEnum.IMAGE, tipo(() => new MensagemImageEntity(), MensagemImageEntity.fromJson)],
+  [TipoMensagemChatEnum.AUDIO, tipo(() => new MensagemAudioEntity(), MensagemAudioEntity.fromJson)],
+  [TipoMensagemChatEnum.VIDEO, tipo(() => new MensagemVideoEntity(), MensagemVideoEntity.fromJson)],
+  [TipoMensagemChatEnum.DOCUMENT, tipo(() => new MensagemDocumentoEntity(), MensagemDocumentoEntity.fromJson)],
+  [TipoMensagemChatEnum.INFORMATION, tipo(() => new MensagemInformacaoEntity(), MensagemInformacaoEntity.fromJson)],
+  [TipoMensagemChatEnum.LINK, tipo(() => new MensagemLinkEntity(), MensagemLinkEntity.fromJson)],
 ];
+const TEXTO = (KINDS[0] as [TipoMensagemChatEnum, Tipo])[1];
+
+const POR_TIPO = new Map<TipoMensagemChatEnum | null, Tipo>(KINDS);
+
+function tipoDe(valor: TipoMensagemChatEnum | null): Tipo {
+  const achado = POR_TIPO.get(valor);
+  if (achado) return achado;
+  logger.d('Tipo de mensagem não foi mapeado');
+  return TEXTO;
+}
 
 /** Owner of the signed-in user's message table, one file per user. */
 export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
@@ -136,20 +157,24 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
   }
 
   /**
-   * A socket message as a record of its kind, not stored. The date goes through its standard text
-   * form, so a message without a time fails here ("null" is no date) and is never stored.
+   * A socket message as a record of its kind, not stored. Its time is the socket message's own,
+   * taken as it is: reading its text form back gives the same time, and parsing it again was most
+   * of the cost of a burst of received messages. A message without a time builds no record and is
+   * never stored.
    */
   createMensagem(mensagem: MensagemChatModel): BaseMensagemEntity {
-    return this._mapMessage({
-      id: mensagem.timeDescriptionUuid,
-      usuario: mensagem.fromUser,
-      conversa: mensagem.conversationId,
-      conteudo: mensagem.content,
-      tipoMensagem: mensagem.type,
-      dataMensagem: String(mensagem.timeDescription),
-      url: mensagem.url,
-      mensagemJaSalva: mensagem.mensagemJaSalva,
-    });
+    if (mensagem.timeDescription === null) throw new FormatException('Invalid date format: null');
+    // The socket record's fields are already of their types and its type an exact name: the record
+    // takes them as they are.
+    const registro = tipoDe(mensagem.type).novo();
+    registro.id = mensagem.timeDescriptionUuid;
+    registro.usuario = mensagem.fromUser;
+    registro.conversa = mensagem.conversationId;
+    registro.conteudo = mensagem.content;
+    registro.tipoMensagem = mensagem.type;
+    registro.dataMensagem = mensagem.timeDescription;
+    registro.url = mensagem.url;
+    return registro;
   }
 
   /** Picks the kind ignoring case; the kind's reader then insists on the exact name. */
@@ -158,10 +183,6 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
     if (tipo !== null && tipo !== undefined && typeof tipo !== 'string') {
       throw new TypeError(`"${COLUNA_TIPO_MENSAGEM}": expected text, got ${typeof tipo}`);
     }
-    const valor = EnumUtils.byNameIgnoringCase(TIPO_MENSAGEM_CHAT_VALUES, tipo);
-    const leitor = KINDS.find(([kind]) => kind === valor)?.[1];
-    if (leitor) return leitor(row);
-    logger.d('Tipo de mensagem não foi mapeado');
-    return MensagemTextoEntity.fromJson(row);
+    return tipoDe(EnumUtils.byNameIgnoringCase(TIPO_MENSAGEM_CHAT_VALUES, tipo)).fromJson(row);
   }
 }

@@ -2,12 +2,11 @@ import Database from 'better-sqlite3';
 import { existsSync } from 'node:fs';
 import { fakes } from '../../../test/setup-after-env';
 import type { Reply, TestHttpServer } from '../../../test/http-server';
-import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
+import { novosServicosDoChat, type ServicosDoChat } from '../../../test/chat-services';
 import { MensagemChatModel } from '../model/mensagem-chat.model';
 import { arquivo } from '../repository/sqlite-file.test-util';
-import { ChatService } from './chat.service';
-import { GrupoService } from './grupo.service';
-import { NomeUsuarioService } from './nome-usuario.service';
+import type { ChatService } from './chat.service';
+import type { GrupoService } from './grupo.service';
 
 export const EU = 'u-eu';
 
@@ -100,35 +99,25 @@ export class BackEndDoChat {
 
 /** A chat service with real group and name services, each closed at the end of the test. */
 export function chatServices(): { readonly chat: ChatService; readonly grupos: GrupoService; novo(): ChatService } {
-  const abertos: { chat: ChatService; grupos: GrupoService; nomes: NomeUsuarioService }[] = [];
+  const abertos: ServicosDoChat[] = [];
   const novo = () => {
-    const grupos = new GrupoService();
-    const nomes = new NomeUsuarioService('temptoken');
-    const chat = new ChatService(new AutenticacaoService('temptoken'), grupos, nomes);
-    abertos.push({ chat, grupos, nomes });
-    return chat;
+    const servicos = novosServicosDoChat('temptoken');
+    abertos.push(servicos);
+    return servicos.chat;
   };
   beforeEach(async () => {
     await fakes().secure.setItem('temptoken', 'tok');
     novo();
   });
   afterEach(async () => {
-    for (const { chat, grupos, nomes } of abertos.splice(0)) {
-      await chat.desconectar().catch(() => undefined);
-      await Promise.all([
-        grupos.grupoRepository.close(),
-        grupos.grupoServicoRepository.close(),
-        grupos.pessoaGrupoRepository.close(),
-        nomes.nomeUsuarioRepository.close(),
-      ]);
-    }
+    for (const servicos of abertos.splice(0)) await servicos.fechar();
   });
   return {
     get chat() {
-      return (abertos[0] as { chat: ChatService }).chat;
+      return (abertos[0] as ServicosDoChat).chat;
     },
     get grupos() {
-      return (abertos[0] as { grupos: GrupoService }).grupos;
+      return (abertos[0] as ServicosDoChat).grupos;
     },
     novo,
   };

@@ -362,7 +362,7 @@ describe('saving a batch of socket messages', () => {
     expect(resultado.map((c) => c.id)).toEqual([7, 7, 8]);
     expect(resultado[0]).toBe(resultado[1]);
     expect(resultado[0]?.mensagens.map((m) => m.id)).toEqual([lote[0], lote[3]].map((m) => m?.timeDescriptionUuid));
-    expect(logLines.some((l) => l.includes('mensagem não lida não salva'))).toBe(true);
+    expect(logLines.filter((l) => l.includes('1 mensagem(ns) não salva(s)'))).toHaveLength(1);
   });
 
   describe('desconectar', () => {

@@ -36,7 +36,7 @@ import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.
 import { FilaSalvamento } from './fila-salvamento';
 import type { GrupoService } from './grupo.service';
 import type { NomeUsuarioService } from './nome-usuario.service';
-import { salvarGrupo, type PassosSalvamento } from './salvamento-mensagens';
+import { salvarGrupo, type Lote, type PassosSalvamento } from './salvamento-mensagens';
 
 /**
  * The first step of saving a batch of socket messages: each must carry the server's conversation
@@ -103,9 +103,9 @@ export class ChatService extends BaseServiceHttp {
   private encerrando = false;
   /** Requests of the saving path under way, to be given up at logout. */
   private readonly emEspera = new Set<(erro: unknown) => void>();
-  private readonly fila = new FilaSalvamento<readonly MensagemChatModel[], ConversaEntity[]>(
+  private readonly fila = new FilaSalvamento<Lote, ConversaEntity[]>(
     (grupo) => salvarGrupo(this.passos, grupo),
-    (mensagens) => mensagens.length,
+    (lote) => lote.mensagens.length,
     MENSAGENS_POR_GRUPO,
   );
 
@@ -234,7 +234,7 @@ export class ChatService extends BaseServiceHttp {
    */
   salvarMensagemFromSocket(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[]> {
     if (mensagens.length === 0) return Promise.resolve([]);
-    return this.fila.enfileirar(mensagens);
+    return this.fila.enfileirar({ mensagens });
   }
 
   /**
@@ -247,21 +247,8 @@ export class ChatService extends BaseServiceHttp {
     await this.abrirStores();
     if (!(await this.hasHistory())) return null;
     logger.i('Histórico já foi carregado');
-    const salvas = await Promise.allSettled(mensagens.map((mensagem) => this.salvarMensagemFromSocket([mensagem])));
-    const porConversa = new Map<number, ConversaEntity>();
-    for (const salva of salvas) {
-      if (salva.status === 'rejected') {
-        logger.e('ChatService mensagem não lida não salva', salva.reason);
-        continue;
-      }
-      for (const conversa of salva.value) {
-        const id = conversa.id as number;
-        const junta = porConversa.get(id);
-        if (junta) junta.mensagens.push(...conversa.mensagens);
-        else porConversa.set(id, conversa);
-      }
-    }
-    return [...porConversa.values()].flatMap((conversa) => conversa.mensagens.map(() => conversa));
+    if (mensagens.length === 0) return [];
+    return this.fila.enfileirar({ mensagens, cadaUma: true });
   }
 
   async hasHistory(): Promise<boolean> {

@@ -6,9 +6,19 @@ import type { MensagemChatModel } from '../model/mensagem-chat.model';
 import type { MensagemRepository } from '../repository/mensagem.repository';
 import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
 import type { Pedido } from './fila-salvamento';
-import { buscarGuardadas, inserirTodas, type Guardada } from './mensagens-lote';
+import { buscarGuardadas, inserirNovas, type Guardada } from './mensagens-lote';
 
-export type PedidoSalvamento = Pedido<readonly MensagemChatModel[], ConversaEntity[]>;
+/** What is handed to the queue: a batch of messages, saved as one or each on its own. */
+export interface Lote {
+  readonly mensagens: readonly MensagemChatModel[];
+  /**
+   * Each message saved, or failing, on its own (an unread batch): the failures are logged, and the
+   * result lists the saved ones as it would for one batch.
+   */
+  readonly cadaUma?: boolean;
+}
+
+export type PedidoSalvamento = Pedido<Lote, ConversaEntity[]>;
 
 /** The steps of the chat service that saving a group of requests takes. */
 export interface PassosSalvamento {
@@ -39,17 +49,26 @@ class Trabalho {
   falhou = false;
   /** The messages in the order they are saved: conversation by conversation, in order of first appearance. */
   readonly ordem: MensagemChatModel[];
+  /** The record built for each message of `ordem`, up to the first that failed. */
+  registros: BaseMensagemEntity[] = [];
   /** The stored record of each message of `ordem` saved so far. */
-  readonly guardadas: BaseMensagemEntity[] = [];
+  guardadas: BaseMensagemEntity[] = [];
 
-  constructor(readonly pedido: PedidoSalvamento) {
+  constructor(
+    readonly pedido: PedidoSalvamento,
+    readonly mensagens: readonly MensagemChatModel[],
+  ) {
+    if (mensagens.length === 1) {
+      this.ordem = mensagens as MensagemChatModel[];
+      return;
+    }
     const porConversa = new Map<number | null, MensagemChatModel[]>();
-    for (const mensagem of pedido.entrada) {
+    for (const mensagem of mensagens) {
       const lista = porConversa.get(mensagem.conversationId);
       if (lista) lista.push(mensagem);
       else porConversa.set(mensagem.conversationId, [mensagem]);
     }
-    this.ordem = porConversa.size === 1 ? [...pedido.entrada] : [...porConversa.values()].flat();
+    this.ordem = [...porConversa.values()].flat();
   }
 
   falhar(erro: unknown): void {
@@ -70,7 +89,11 @@ class Trabalho {
  * the failure stays saved, and the other requests go on.
  */
 export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalvamento[]): Promise<void> {
-  const trabalhos = pedidos.map((pedido) => new Trabalho(pedido));
+  const trabalhos = pedidos.flatMap(({ entrada }, i) => {
+    const pedido = pedidos[i] as PedidoSalvamento;
+    if (!entrada.cadaUma) return [new Trabalho(pedido, entrada.mensagens)];
+    return entrada.mensagens.map((mensagem) => new Trabalho(pedido, [mensagem]));
+  });
   const vivos = () => trabalhos.filter((trabalho) => !trabalho.falhou);
   try {
     const usuario = await passos.usuario;
@@ -78,7 +101,7 @@ export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalva
     if (!repository) throw new Error('Nenhum usuário para as mensagens');
     for (const trabalho of trabalhos) {
       try {
-        passos.validar(trabalho.pedido.entrada);
+        passos.validar(trabalho.mensagens);
       } catch (erro) {
         trabalho.falhar(erro);
       }
@@ -87,10 +110,9 @@ export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalva
     const conversas = await buscarConversas(passos, usuario, vivos());
     await guardar(passos, repository, vivos(), conversas);
     await atualizarGrupos(passos, trabalhos, conversas);
-    entregar(trabalhos, conversas);
+    entregar(pedidos, trabalhos, conversas);
   } catch (erro) {
-    for (const trabalho of trabalhos) trabalho.falhar(erro);
-    entregar(trabalhos, new Map());
+    for (const pedido of pedidos) pedido.reject(erro);
   }
 }
 
@@ -148,7 +170,7 @@ async function buscarConversas(
  * Builds the record of each message in saving order and stops a request at the first message it
  * cannot save (no conversation, no record, an unreadable stored row); then inserts the new records
  * in one go. A message already stored, or saved earlier in the group, is not inserted again: the
- * copy stored first wins.
+ * copy stored first wins. Only when some were stored before are the stored rows read back.
  */
 async function guardar(
   passos: PassosSalvamento,
@@ -156,10 +178,8 @@ async function guardar(
   trabalhos: Trabalho[],
   conversas: Conversas,
 ): Promise<void> {
-  const registros = new Map<Trabalho, BaseMensagemEntity[]>();
   const ids: string[] = [];
   for (const trabalho of trabalhos) {
-    const lista: BaseMensagemEntity[] = [];
     for (const mensagem of trabalho.ordem) {
       const conversa = conversas.get(mensagem.conversationId as number);
       if (conversa && 'erro' in conversa) {
@@ -167,46 +187,47 @@ async function guardar(
         break;
       }
       try {
-        lista.push(repository.createMensagem(mensagem));
+        trabalho.registros.push(repository.createMensagem(mensagem));
       } catch (erro) {
         trabalho.falhar(erro);
         break;
       }
       ids.push(mensagem.timeDescriptionUuid as string);
     }
-    registros.set(trabalho, lista);
   }
-  const guardadas = await buscarGuardadas(repository, ids);
-  const { escolhidas, novas } = await escolher(registros, guardadas);
+  // First as if none were stored: the new rows go in, and a row stored before keeps its place.
+  const novas = await escolher(trabalhos, new Map());
   interromperSeEncerrado(passos);
+  let inseridas: number;
   try {
-    await inserirTodas(repository, novas);
+    inseridas = await inserirNovas(repository, novas);
   } catch (erro) {
     logger.w('ChatService gravação em grupo falhou; mensagens gravadas uma a uma', erro);
     // Each message alone, so only the requests whose rows fail lose them.
-    const umaAUma = await escolher(registros, guardadas, (registro) => repository.save(registro));
-    for (const [trabalho, escolha] of umaAUma.escolhidas) trabalho.guardadas.push(...escolha);
+    await escolher(trabalhos, await buscarGuardadas(repository, ids), (registro) => repository.save(registro));
     return;
   }
-  for (const [trabalho, escolha] of escolhidas) trabalho.guardadas.push(...escolha);
+  if (inseridas === novas.length) return;
+  // Some were stored before: every message takes the copy stored now.
+  const guardadas = await buscarGuardadas(repository, ids);
+  await escolher(trabalhos, guardadas, () => Promise.reject(new Error('Mensagem não gravada')));
 }
 
 /**
- * The stored record of each message in saving order: the row already stored wins, then the one
- * saved earlier in the group, else the new record (handed to `gravar` when given). A request
- * stops at its first message that cannot be read or written.
+ * Sets the stored record of each message in saving order: the row already stored wins, then the
+ * one saved earlier in the group, else the new record (handed to `gravar` when given). A request
+ * stops at its first message that cannot be read or written. Gives the new records.
  */
 async function escolher(
-  registros: Map<Trabalho, BaseMensagemEntity[]>,
+  trabalhos: Trabalho[],
   guardadas: Map<string, Guardada>,
   gravar?: (registro: BaseMensagemEntity) => Promise<unknown>,
-): Promise<{ escolhidas: Map<Trabalho, BaseMensagemEntity[]>; novas: BaseMensagemEntity[] }> {
+): Promise<BaseMensagemEntity[]> {
   const novas = new Map<string, BaseMensagemEntity>();
-  const escolhidas = new Map<Trabalho, BaseMensagemEntity[]>();
-  for (const [trabalho, lista] of registros) {
+  for (const trabalho of trabalhos) {
     const escolha: BaseMensagemEntity[] = [];
-    escolhidas.set(trabalho, escolha);
-    for (const registro of lista) {
+    trabalho.guardadas = escolha;
+    for (const registro of trabalho.registros) {
       const id = registro.id as string;
       const guardada = guardadas.get(id);
       if (guardada && 'erro' in guardada) {
@@ -226,7 +247,7 @@ async function escolher(
       escolha.push(existente ?? registro);
     }
   }
-  return { escolhidas, novas: [...novas.values()] };
+  return [...novas.values()];
 }
 
 /**
@@ -253,37 +274,50 @@ async function atualizarGrupos(passos: PassosSalvamento, trabalhos: Trabalho[], 
 
 /** A copy for the next request of the same conversation: each caller sets its own `mensagens`. */
 function copia(conversa: ConversaEntity): ConversaEntity {
-  const outra = ConversaEntity.fromJson({ ...conversa.toJson() });
-  outra.tipoUsuario = conversa.tipoUsuario;
-  return outra;
+  return new ConversaEntity(conversa.idDestinatario, conversa.idUsuario, conversa.nomeConversa, conversa);
 }
 
 /**
  * Settles every request. A saved one gets one entry per message, in saving order, each its
- * conversation: the same object for every message of that conversation, holding them in `mensagens`.
+ * conversation: the same object for every message of that conversation, holding them in
+ * `mensagens`. A request whose messages were saved each on its own lists those that were saved,
+ * and logs each distinct failure of the others once.
  */
-function entregar(trabalhos: Trabalho[], conversas: Conversas): void {
+function entregar(pedidos: PedidoSalvamento[], trabalhos: Trabalho[], conversas: Conversas): void {
   const entregues = new Set<ConversaEntity>();
-  for (const trabalho of trabalhos) {
-    if (trabalho.falhou) {
-      trabalho.pedido.reject(trabalho.erro);
+  let proximo = 0;
+  for (const pedido of pedidos) {
+    // The requests' works come in the order of the requests.
+    const inicio = proximo;
+    while (proximo < trabalhos.length && (trabalhos[proximo] as Trabalho).pedido === pedido) proximo += 1;
+    const deste = trabalhos.slice(inicio, proximo);
+    const falhas = deste.filter((trabalho) => trabalho.falhou);
+    if (!pedido.entrada.cadaUma && falhas.length > 0) {
+      pedido.reject((falhas[0] as Trabalho).erro);
       continue;
     }
-    const resultado: ConversaEntity[] = [];
+    const contagem = new Map<unknown, number>();
+    for (const falha of falhas) contagem.set(falha.erro, (contagem.get(falha.erro) ?? 0) + 1);
+    for (const [erro, vezes] of contagem) logger.e(`ChatService ${vezes} mensagem(ns) não salva(s)`, erro);
     const desta = new Map<number, ConversaEntity>();
-    trabalho.ordem.forEach((modelo, i) => {
-      const id = modelo.conversationId as number;
-      let conversa = desta.get(id);
-      if (!conversa) {
-        const encontrada = conversas.get(id) as { conversa: ConversaEntity };
-        conversa = entregues.has(encontrada.conversa) ? copia(encontrada.conversa) : encontrada.conversa;
-        entregues.add(encontrada.conversa);
-        conversa.mensagens = [];
-        desta.set(id, conversa);
+    for (const trabalho of deste) {
+      if (trabalho.falhou) continue;
+      for (let i = 0; i < trabalho.ordem.length; i += 1) {
+        const id = (trabalho.ordem[i] as MensagemChatModel).conversationId as number;
+        let conversa = desta.get(id);
+        if (!conversa) {
+          const encontrada = (conversas.get(id) as { conversa: ConversaEntity }).conversa;
+          conversa = entregues.has(encontrada) ? copia(encontrada) : encontrada;
+          entregues.add(encontrada);
+          conversa.mensagens = [];
+          desta.set(id, conversa);
+        }
+        conversa.mensagens.push(trabalho.guardadas[i] as BaseMensagemEntity);
       }
-      conversa.mensagens.push(trabalho.guardadas[i] as BaseMensagemEntity);
-      resultado.push(conversa);
-    });
-    trabalho.pedido.resolve(resultado);
+    }
+    const resultado: ConversaEntity[] = [];
+    for (const conversa of desta.values())
+      for (let i = 0; i < conversa.mensagens.length; i += 1) resultado.push(conversa);
+    pedido.resolve(resultado);
   }
 }

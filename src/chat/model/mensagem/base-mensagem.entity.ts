@@ -13,19 +13,37 @@ export interface MensagemJson {
   url: string | null;
 }
 
+/**
+ * The stored fields of every message record. They are declared here, not as class fields, and set
+ * in the one constructor the eight kinds share: a shared initializer that defines fields on objects
+ * of eight classes takes the engine's slow path, which showed when a burst of thousands of
+ * messages is saved.
+ */
+export interface BaseMensagemEntity<T extends string = string> {
+  /** The server's unique message id ("time_description_uuid"). */
+  id: string | null;
+  /** The server's conversation id. */
+  conversa: number | null;
+  /** The author's uuid. */
+  usuario: string | null;
+  conteudo: T | null;
+  tipoMensagem: TipoMensagemChatEnum | null;
+  dataMensagem: DataHora | null;
+  /** Where a file message's file lies on the file service. */
+  url: string | null;
+}
+
 /** A stored chat message; the kind (subclass) follows its type. */
 export abstract class BaseMensagemEntity<T extends string = string> {
-  /** The server's unique message id ("time_description_uuid"). */
-  id: string | null = null;
-  /** The server's conversation id. */
-  conversa: number | null = null;
-  /** The author's uuid. */
-  usuario: string | null = null;
-  conteudo: T | null = null;
-  tipoMensagem: TipoMensagemChatEnum | null = null;
-  dataMensagem: DataHora | null = null;
-  /** Where a file message's file lies on the file service. */
-  url: string | null = null;
+  constructor() {
+    this.id = null;
+    this.conversa = null;
+    this.usuario = null;
+    this.conteudo = null;
+    this.tipoMensagem = null;
+    this.dataMensagem = null;
+    this.url = null;
+  }
 
   /** Fills the stored fields from the map form; fails as a whole on a wrong type or name. */
   protected fill(map: JsonMap): this {

@@ -4,6 +4,7 @@ import { CredenciaisChatModel } from '../../../chat/model/credenciais-chat.model
 import { idMensagemRecebida, lerMensagemRecebida } from '../../../chat/model/mensagem-recebida';
 import type { MensagemChatModel } from '../../../chat/model/mensagem-chat.model';
 import type { ChatService } from '../../../chat/services/chat.service';
+import { NegocioException } from '../../exception/negocio.exception';
 import { Environment } from '../constants/environment';
 import { settings } from '../constants/settings';
 import { logger } from '../logger';
@@ -97,7 +98,9 @@ export class ChatSocketUtils {
     try {
       await action();
     } catch (error) {
-      logger.e(`${ChatSocketUtils.className} Erro ao tratar o evento`, error);
+      // A business error keeps its text in `mensagem`, a finished sentence for the user.
+      const causa = error instanceof NegocioException ? `${error.name}: ${error.mensagem}` : error;
+      logger.e(`${ChatSocketUtils.className} Erro ao tratar o evento`, causa);
     }
   }
 
