@@ -4,6 +4,7 @@ import { fakes, logLines } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import type { ConversaEntity } from '../../../chat/model/conversa.entity';
 import { BackEndDoChat, chatServices, EU, jsonRecebida } from '../../../chat/services/chat-back-end.test-util';
+import { executar } from '../../../chat/repository/sqlite-file.test-util';
 import { Environment } from '../constants/environment';
 import { settings } from '../constants/settings';
 import { ChatSocketUtils } from './chat-socket.utils';
@@ -134,6 +135,11 @@ describe('ChatSocketUtils', () => {
   describe('unread batches', () => {
     it('saves, acknowledges in the batch order what was saved or dropped as malformed, and reports the saved', async () => {
       backEnd.server.on('GET', '/vexta/service/usuario/commons/u-zeca', { status: 500 });
+      await servicos.chat.mensagemRepository.then((r) => r?.database);
+      executar(
+        `${EU}-mensagem.db`,
+        "CREATE TRIGGER recusa BEFORE INSERT ON mensagem WHEN NEW.id = 'm-recusada' BEGIN SELECT RAISE(ABORT, 'x'); END;",
+      );
       const avisos: ConversaEntity[][] = [];
       await ChatSocketUtils.configureListeners(servicos.chat, null, (c) => avisos.push(c));
       await conectado();
@@ -142,9 +148,10 @@ describe('ChatSocketUtils', () => {
         { ...doAna('m-ruim'), type: 'SMS' },
         jsonRecebida({ id: 'm-z', conversa: 9, de: 'u-zeca', para: EU }),
         'nem é objeto',
+        doAna('m-recusada'),
         doAna('m-2'),
       ]);
-      // The message that failed on the back end stays unacknowledged: the server sends it again.
+      // What failed on the back end or in the database stays unacknowledged: the server sends it again.
       expect(ack).toEqual({ id: ['m-1', 'm-ruim', 'm-2'] });
       expect(avisos.map((lista) => lista.map((c) => c.id))).toEqual([[7, 7]]);
       expect(await guardadas()).toEqual(['m-1', 'm-2']);
