@@ -366,7 +366,9 @@ describe('saving a batch of socket messages', () => {
   });
 
   describe('desconectar', () => {
-    it('closes the user stores after the save under way, refuses later saves, and starts over for the next user', async () => {
+    it('lets the queued saves end without the network, refuses later ones, closes, and starts over for the next user', async () => {
+      chat.pessoa({ uuid: EU, nome: 'Eu', tipo: 'USUARIO_INTERNO' });
+      await servicos.chat.salvarMensagem([recebida({ conversa: 7, de: 'u-ana', para: EU })]);
       let liberar: () => void = () => undefined;
       chat.resumo(
         'u-lento',
@@ -377,6 +379,10 @@ describe('saving a batch of socket messages', () => {
       );
       const emCurso = servicos.chat.salvarMensagem([recebida({ conversa: 9, de: 'u-lento', para: EU })]);
       await until(() => backEnd.server.requests.some((r) => r.path.endsWith('/u-lento')));
+      // Queued behind it: one that needs nothing from the back end, one that needs a lookup.
+      const conhecida = recebida({ conversa: 7, de: 'u-ana', para: EU });
+      const naFila = servicos.chat.salvarMensagem([conhecida]);
+      const precisaDaRede = servicos.chat.salvarMensagem([recebida({ conversa: 8, de: 'u-bia', para: EU })]);
       const saida = servicos.chat.desconectar();
       await expect(
         servicos.chat.salvarMensagem([recebida({ conversa: 7, de: 'u-ana', para: EU })]),
@@ -384,8 +390,11 @@ describe('saving a batch of socket messages', () => {
       // The logout gives the hung request up instead of waiting for it.
       await saida;
       await expect(emCurso).rejects.toBeInstanceOf(SessaoChatEncerradaException);
+      await expect(precisaDaRede).rejects.toBeInstanceOf(SessaoChatEncerradaException);
+      expect((await naFila)?.id).toBe(7);
       liberar();
-      expect([conversasGuardadas(), mensagensGuardadas()]).toEqual([[], []]);
+      expect(conversasGuardadas().map((c) => c.id)).toEqual([7]);
+      expect(mensagensGuardadas()).toHaveLength(2);
 
       // The rest of the logout, then the next person signs in.
       await servicos.chat.autenticacaoService.logout();

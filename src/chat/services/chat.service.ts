@@ -179,32 +179,32 @@ export class ChatService extends BaseServiceHttp {
   }
 
   /**
-   * The logout step: disconnects, lets the saves under way end (from now on a save writes and
-   * caches nothing), then closes the user's stores and forgets the user and the socket, whatever
-   * failed before, so the next person to sign in starts clean. The first failure is then thrown.
+   * The logout step: disconnects, then lets the saves already handed over end without waiting on
+   * the network (a request under way is given up, and a new one fails at once); a save asked for
+   * from now on is refused and writes and caches nothing. Then the user's stores are closed and the
+   * user and the socket forgotten, whatever failed before, so the next person to sign in starts
+   * clean. The first failure is then thrown.
    */
   async desconectar(): Promise<void> {
     const pendente = this.socket;
     this.encerrando = true;
     this.fila.fechar();
     let falha: unknown = null;
+    const registrar = (error: unknown) => {
+      falha ??= error;
+    };
     let socket: ChatSocket | null = null;
     try {
       socket = await pendente;
       socket.disconnect();
     } catch (error) {
-      falha = error;
+      registrar(error);
     }
     try {
       for (const desistir of this.emEspera) desistir(new SessaoChatEncerradaException());
       await this.fila.drenar();
-      const stores = this.stores;
-      if (stores) {
-        await stores.mensagens.close();
-        await stores.conversas.close();
-      }
-    } catch (error) {
-      falha ??= error;
+      await this.stores?.mensagens.close().catch(registrar);
+      await this.stores?.conversas.close().catch(registrar);
     } finally {
       socket?.close();
       this.socketAtual?.close();
@@ -288,7 +288,7 @@ export class ChatService extends BaseServiceHttp {
   }
 
   buscarPessoaPorUUID(uuids: readonly string[]): Promise<PessoaContatoModel[]> {
-    return this.comPrazo(this.grupoService.buscarPessoas(uuids));
+    return this.comPrazo(() => this.grupoService.buscarPessoas(uuids));
   }
 
   /** The stored conversation of the message, or a new one stored now. */
@@ -331,7 +331,7 @@ export class ChatService extends BaseServiceHttp {
       return new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, guardado.tipoDeAcesso);
     let resumo: UsuarioChatModel;
     try {
-      resumo = await this.comPrazo(this.autenticacaoService.buscarUsuarioPorUUID(uuid));
+      resumo = await this.comPrazo(() => this.autenticacaoService.buscarUsuarioPorUUID(uuid));
     } catch (error) {
       if (!(error instanceof UsuarioNaoEncontradoException) || error.status !== 409) throw error;
       const { USUARIO_EXTERNO } = TipoUsuarioEnum;
@@ -388,9 +388,7 @@ export class ChatService extends BaseServiceHttp {
    * the group uncached, so the next message of it repairs the rest instead of failing for ever.
    */
   private async cachearGrupo(uuid: string, idConversa: number | null): Promise<GrupoEntity> {
-    const recebido = await this.comPrazo(this.grupoService.buscarGrupoPorUuidService(uuid));
-    if (!recebido.uuid) throw erroInesperado();
-    const membros = membrosValidos(await this.comPrazo(this.grupoService.buscarPessoasPorGrupo(recebido.uuid)));
+    const { recebido, membros } = await this.buscarGrupoComMembros(uuid);
     // Names are a cache: one that cannot be stored is asked again with the next message.
     await Promise.all(
       membros
@@ -417,6 +415,17 @@ export class ChatService extends BaseServiceHttp {
     await this.salvarLinksEMembros(recebido, membros);
     await this.grupoService.save(grupo);
     return grupo;
+  }
+
+  /** The group as the back end describes it, with its members; a group without its uuid is refused. */
+  private async buscarGrupoComMembros(
+    uuid: string,
+  ): Promise<{ recebido: GrupoChatModel & { uuid: string }; membros: PessoaGrupoModel[] }> {
+    const recebido = await this.comPrazo(() => this.grupoService.buscarGrupoPorUuidService(uuid));
+    const uuidRecebido = recebido.uuid;
+    if (!uuidRecebido) throw erroInesperado();
+    const membros = await this.comPrazo(() => this.grupoService.buscarPessoasPorGrupo(uuidRecebido));
+    return { recebido: recebido as GrupoChatModel & { uuid: string }, membros: membrosValidos(membros) };
   }
 
   private async salvarLinksEMembros(grupo: GrupoChatModel, membros: readonly PessoaGrupoModel[]): Promise<void> {
@@ -459,9 +468,7 @@ export class ChatService extends BaseServiceHttp {
     if (!mensagem.dataMensagem || mensagem.dataMensagem.compareTo(cached.dataAtualizacao) <= 0) return;
     // The uuid, not the name: an attendance group is named after its citizen.
     logger.i(`Atualizando cache do grupo ${cached.uuid}`);
-    const recebido = await this.comPrazo(this.grupoService.buscarGrupoPorUuidService(cached.uuid));
-    if (!recebido.uuid) throw erroInesperado();
-    const membros = membrosValidos(await this.comPrazo(this.grupoService.buscarPessoasPorGrupo(recebido.uuid)));
+    const { recebido, membros } = await this.buscarGrupoComMembros(cached.uuid);
     await this.grupoService.apagarGrupoServicoPorIdGrupo(recebido.uuid);
     await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
     await this.salvarLinksEMembros(recebido, membros);
@@ -484,7 +491,9 @@ export class ChatService extends BaseServiceHttp {
    * A request of the saving path given a time limit: one that hangs fails its save alone, and a
    * logout gives it up at once, instead of every later save waiting behind it.
    */
-  private comPrazo<T>(pedido: Promise<T>): Promise<T> {
+  private comPrazo<T>(pedir: () => Promise<T>): Promise<T> {
+    if (this.encerrando) return Promise.reject(new SessaoChatEncerradaException());
+    const pedido = pedir();
     return new Promise<T>((resolve, reject) => {
       const desistir = (erro: unknown) => {
         clearTimeout(prazo);
@@ -513,9 +522,6 @@ export class ChatService extends BaseServiceHttp {
       },
       get mensagemRepository() {
         return service.mensagemRepository;
-      },
-      get encerrado() {
-        return service.fila.encerrada;
       },
       validar(mensagens) {
         exigirIdsConversa(mensagens);

@@ -33,12 +33,7 @@ export class FilaSalvamento<E, S> {
     });
   }
 
-  /** Whether the group being processed should stop: work from here on belongs to no session. */
-  get encerrada(): boolean {
-    return !this.aberta;
-  }
-
-  /** Stops taking requests; the waiting ones are refused as their turn comes. */
+  /** Stops taking requests; those already waiting are still processed, in their turn. */
   fechar(): void {
     this.aberta = false;
   }
@@ -66,10 +61,6 @@ export class FilaSalvamento<E, S> {
     await Promise.resolve();
     while (this.espera.length > 0) {
       const grupo = this.proximoGrupo();
-      if (!this.aberta) {
-        for (const pedido of grupo) pedido.reject(new SessaoChatEncerradaException());
-        continue;
-      }
       try {
         await this.processar(grupo);
       } catch (erro) {

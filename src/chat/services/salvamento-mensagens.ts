@@ -4,7 +4,6 @@ import { ConversaEntity } from '../model/conversa.entity';
 import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity';
 import type { MensagemChatModel } from '../model/mensagem-chat.model';
 import type { MensagemRepository } from '../repository/mensagem.repository';
-import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
 import type { Pedido } from './fila-salvamento';
 import { buscarGuardadas, inserirNovas, type Guardada } from './mensagens-lote';
 
@@ -24,8 +23,6 @@ export type PedidoSalvamento = Pedido<Lote, ConversaEntity[]>;
 export interface PassosSalvamento {
   readonly usuario: Promise<UsuarioModel>;
   readonly mensagemRepository: Promise<MensagemRepository | null>;
-  /** Whether the session ended: from then on the group writes nothing more. */
-  readonly encerrado: boolean;
   /** Refuses a request before anything is cached for it. */
   validar(mensagens: readonly MensagemChatModel[]): void;
   /** The uuids among `ids` that the name cache lacks. */
@@ -116,10 +113,6 @@ export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalva
   }
 }
 
-function interromperSeEncerrado(passos: PassosSalvamento): void {
-  if (passos.encerrado) throw new SessaoChatEncerradaException();
-}
-
 /** One lookup for every uncached person of the group; a failure fails the requests that needed it. */
 async function nomear(passos: PassosSalvamento, trabalhos: Trabalho[]): Promise<void> {
   const ids = new Set<string>();
@@ -131,7 +124,6 @@ async function nomear(passos: PassosSalvamento, trabalhos: Trabalho[]): Promise<
   }
   const faltantes = await passos.nomesNaoGuardados([...ids]);
   if (faltantes.size === 0) return;
-  interromperSeEncerrado(passos);
   try {
     await passos.nomearPessoas([...faltantes]);
   } catch (erro) {
@@ -155,7 +147,6 @@ async function buscarConversas(
     for (const mensagem of trabalho.ordem) {
       const id = mensagem.conversationId as number;
       if (conversas.has(id)) continue;
-      interromperSeEncerrado(passos);
       try {
         conversas.set(id, { conversa: await passos._buscarConversaOrCreate(usuario, mensagem) });
       } catch (erro) {
@@ -197,7 +188,6 @@ async function guardar(
   }
   // First as if none were stored: the new rows go in, and a row stored before keeps its place.
   const novas = await escolher(trabalhos, new Map());
-  interromperSeEncerrado(passos);
   let inseridas: number;
   try {
     inseridas = await inserirNovas(repository, novas);
@@ -261,7 +251,6 @@ async function atualizarGrupos(passos: PassosSalvamento, trabalhos: Trabalho[], 
       const mensagem = trabalho.guardadas[i] as BaseMensagemEntity;
       const conversa = conversas.get(modelo.conversationId as number);
       if (!conversa || 'erro' in conversa || !passos._deveAtualizarGrupo(conversa.conversa, mensagem)) continue;
-      interromperSeEncerrado(passos);
       try {
         await passos.processarAtualizacaoGrupoCache(conversa.conversa, mensagem, modelo);
       } catch (erro) {
