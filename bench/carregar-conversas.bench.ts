@@ -1,0 +1,168 @@
+import './node-platform';
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import { nodeSqlite } from '../test/node-sqlite';
+import { setSqlite } from '../src/platform/sqlite';
+import { Environment } from '../src/shared/utils/constants/environment';
+import { logger } from '../src/shared/utils/logger';
+import { TipoUsuarioEnum } from '../src/autenticacao/model/tipo-usuario.enum';
+import { UsuarioModel } from '../src/autenticacao/model/usuario.model';
+import { ChatOperationDefaultService } from '../src/shared/services/chat-operation.service';
+import { ConversaEntity } from '../src/chat/model/conversa.entity';
+import { GrupoEntity } from '../src/chat/model/grupo.entity';
+import { NomeUsuarioEntity } from '../src/chat/model/nome-usuario.entity';
+import { PapelGrupoEnum } from '../src/chat/model/papel-grupo.enum';
+import { PessoaGrupoEntity } from '../src/chat/model/pessoa-grupo.entity';
+import { TipoGrupoEnum } from '../src/chat/model/tipo-grupo.enum';
+import { ConversasRepository } from '../src/chat/repository/conversas.repository';
+import { MensagemRepository } from '../src/chat/repository/mensagem.repository';
+import { CarregamentoConversas } from '../src/chat/services/carregamento-conversas';
+import { GrupoService } from '../src/chat/services/grupo.service';
+import { NomeUsuarioService } from '../src/chat/services/nome-usuario.service';
+import type { Bench } from './run';
+
+const CONVERSAS = 500;
+const MENSAGENS = 100_000;
+/** One conversation in five is a staff group of five members. */
+const GRUPO_A_CADA = 5;
+const RODADAS = 5;
+const EU = 'u-eu';
+
+const outro = (conversa: number) => `p-${conversa}`;
+const grupoDe = (conversa: number) => `grupo-${conversa}`;
+
+/** The user's stores as a busy phone holds them: every message, group and name already saved. */
+async function semear(
+  mensagens: MensagemRepository,
+  conversas: ConversasRepository,
+  grupos: GrupoService,
+  nomes: NomeUsuarioService,
+) {
+  const tipos = ['TEXT', 'TEXT', 'TEXT', 'IMAGE', 'COMMAND', 'AUDIO', 'LINK', 'DOCUMENT'];
+  const inicio = Date.UTC(2024, 0, 1, 8);
+  const pessoas = new Set<string>([EU]);
+  for (let id = 1; id <= CONVERSAS; id += 1) {
+    const grupo = id % GRUPO_A_CADA === 0;
+    await conversas.save(
+      new ConversaEntity(grupo ? `g_${grupoDe(id)}` : outro(id), EU, `Conversa ${id}`, {
+        id,
+        isGrupo: grupo,
+        tipoDestinatario: TipoUsuarioEnum.USUARIO_INTERNO,
+      }),
+    );
+    pessoas.add(outro(id));
+    if (grupo) {
+      await grupos.save(
+        new GrupoEntity({ uuid: grupoDe(id), nome: `Grupo ${id}`, tipoGrupo: TipoGrupoEnum.GESTAO, idConversa: id }),
+      );
+      const membros = [EU, outro(id), outro(id + 1), outro(id + 2), outro(id + 3)];
+      await grupos.salvarPessoaGrupo(
+        membros.map((membro) => new PessoaGrupoEntity(membro, grupoDe(id), PapelGrupoEnum.SERVIDOR)),
+      );
+      for (const membro of membros) pessoas.add(membro);
+    }
+  }
+  for (const pessoa of pessoas) {
+    await nomes.salvar(
+      new NomeUsuarioEntity({
+        idUsuario: pessoa,
+        nomeUsuario: `Nome ${pessoa}`,
+        tipoDeAcesso: TipoUsuarioEnum.USUARIO_INTERNO,
+      }),
+    );
+  }
+  const db = await mensagens.database;
+  await db.transaction(async (tx) => {
+    for (let i = 0; i < MENSAGENS; i += 1) {
+      const conversa = 1 + (i % CONVERSAS);
+      const tipo = tipos[i % tipos.length];
+      await tx.execute(
+        'INSERT INTO mensagem (id, conversa, usuario, conteudo, tipoMensagem, dataMensagem, url) VALUES (?, ?, ?, ?, ?, ?, ?)',
+        [
+          `m-${i.toString().padStart(6, '0')}`,
+          conversa,
+          i % 2 === 0 ? EU : outro(conversa),
+          tipo === 'COMMAND' ? 'CRIAR_PENDENCIA|USUARIO_EXTERNO|Trazer RG' : `mensagem número ${i}`,
+          tipo,
+          new Date(inicio + i * 1000).toISOString().replace('Z', ''),
+          null,
+        ],
+      );
+    }
+  });
+}
+
+/** The floor: one SELECT of the same rows, straight from better-sqlite3. */
+function piso(arquivo: string): number {
+  const db = new Database(arquivo, { readonly: true });
+  const select = db.prepare('SELECT * FROM mensagem');
+  const inicio = performance.now();
+  const linhas = select.all();
+  const tempo = performance.now() - inicio;
+  if (linhas.length !== MENSAGENS) throw new Error(`expected ${MENSAGENS} rows, read ${linhas.length}`);
+  db.close();
+  return tempo;
+}
+
+const bench: Bench = {
+  nome: `loading and ordering ${CONVERSAS} conversations holding ${MENSAGENS.toLocaleString('en')} messages`,
+  async run() {
+    const pasta = mkdtempSync(join(tmpdir(), 'guardiania-bench-'));
+    setSqlite(nodeSqlite(pasta));
+    Environment.ambiente = 'bench';
+    // Lines are still formatted, as in a debug build, but not printed.
+    logger.setSink(() => {});
+    const mensagens = new MensagemRepository(EU);
+    const conversas = new ConversasRepository(EU);
+    const grupoService = new GrupoService();
+    const nomeUsuarioService = new NomeUsuarioService('benchtoken');
+    const usuario = new UsuarioModel(null, 'Eu', EU);
+    usuario.tipoAcesso = TipoUsuarioEnum.USUARIO_INTERNO;
+    const estrategia = new ChatOperationDefaultService();
+    const carregamento = new CarregamentoConversas({
+      estrategia: () => estrategia,
+      usuario: async () => usuario,
+      conversaRepository: async () => conversas,
+      mensagemRepository: async () => mensagens,
+      grupoService,
+      nomeUsuarioService,
+      usuarioChatModelData: async (uuid) => {
+        throw new Error(`every name is cached, yet ${uuid} was looked up`);
+      },
+    });
+    try {
+      await semear(mensagens, conversas, grupoService, nomeUsuarioService);
+      let melhorPiso = Infinity;
+      for (let rodada = 0; rodada < RODADAS; rodada += 1)
+        melhorPiso = Math.min(melhorPiso, piso(join(pasta, Environment.ambiente, `${EU}-mensagem.db`)));
+      let melhor = Infinity;
+      let lidas = 0;
+      for (let rodada = 0; rodada < RODADAS; rodada += 1) {
+        const inicio = performance.now();
+        const lista = await carregamento.buscarConversasBatePapo();
+        melhor = Math.min(melhor, performance.now() - inicio);
+        lidas = lista.reduce((total, conversa) => total + conversa.mensagens.length, 0);
+        if (lista.length !== CONVERSAS) throw new Error(`expected ${CONVERSAS} conversations, listed ${lista.length}`);
+      }
+      if (lidas !== MENSAGENS) throw new Error(`expected ${MENSAGENS} messages, filled ${lidas}`);
+      console.log(`  floor (one SELECT of the same rows, best of ${RODADAS}): ${melhorPiso.toFixed(1)} ms`);
+      console.log(`  list load (search, fill, order; best of ${RODADAS}): ${melhor.toFixed(1)} ms (goal ≤ 100 ms)`);
+      console.log(`  ratio load / floor: ${(melhor / melhorPiso).toFixed(1)}x (goal ≤ 5x)`);
+    } finally {
+      await Promise.all([
+        mensagens.close(),
+        conversas.close(),
+        grupoService.grupoRepository.close(),
+        grupoService.pessoaGrupoRepository.close(),
+        grupoService.grupoServicoRepository.close(),
+        nomeUsuarioService.nomeUsuarioRepository.close(),
+      ]);
+      rmSync(pasta, { recursive: true, force: true });
+    }
+  },
+};
+
+export default bench;
