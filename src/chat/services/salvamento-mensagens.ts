@@ -105,7 +105,7 @@ export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalva
     }
     await nomear(passos, vivos());
     const conversas = await buscarConversas(passos, usuario, vivos());
-    await guardar(passos, repository, vivos(), conversas);
+    await guardar(repository, vivos(), conversas);
     await atualizarGrupos(passos, trabalhos, conversas);
     entregar(pedidos, trabalhos, conversas);
   } catch (erro) {
@@ -163,12 +163,7 @@ async function buscarConversas(
  * in one go. A message already stored, or saved earlier in the group, is not inserted again: the
  * copy stored first wins. Only when some were stored before are the stored rows read back.
  */
-async function guardar(
-  passos: PassosSalvamento,
-  repository: MensagemRepository,
-  trabalhos: Trabalho[],
-  conversas: Conversas,
-): Promise<void> {
+async function guardar(repository: MensagemRepository, trabalhos: Trabalho[], conversas: Conversas): Promise<void> {
   const ids: string[] = [];
   for (const trabalho of trabalhos) {
     for (const mensagem of trabalho.ordem) {
