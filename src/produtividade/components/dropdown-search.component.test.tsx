@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { TOVITheme } from '../../shared/utils/theme/tovi.theme';
@@ -40,7 +40,11 @@ async function renderizar(items: Item[]) {
   return result;
 }
 
-const abrir = () => fireEvent.press(screen.getByTestId('municipio-campo'));
+/** Opens the popup and waits for its search box's hint, which fades in a moment later. */
+async function abrir() {
+  fireEvent.press(screen.getByTestId('municipio-campo'));
+  await waitFor(() => expect(screen.getByTestId('municipio-busca').props.placeholderTextColor).toBe('#FFFFFF'));
+}
 const linhas = () => within(screen.getByTestId('municipio-popup')).queryAllByTestId('municipio-item');
 const textos = () =>
   within(screen.getByTestId('municipio-popup'))
@@ -55,7 +59,7 @@ describe('the searchable dropdown', () => {
     ['xyz', []],
   ])('the search %p shows %p', async (busca, esperado) => {
     await renderizar(MUNICIPIOS);
-    abrir();
+    await abrir();
     fireEvent.changeText(screen.getByTestId('municipio-busca'), busca);
     expect(textos()).toEqual(esperado);
     expect(screen.queryByText('Município não encotrado') !== null).toBe(esperado.length === 0);
@@ -63,13 +67,13 @@ describe('the searchable dropdown', () => {
 
   it('shows every item again when the search is emptied, and only the not-found text for no items', async () => {
     const { unmount } = await renderizar(MUNICIPIOS);
-    abrir();
+    await abrir();
     fireEvent.changeText(screen.getByTestId('municipio-busca'), 'nada');
     fireEvent.changeText(screen.getByTestId('municipio-busca'), '');
     expect(linhas()).toHaveLength(4);
     unmount();
     await renderizar([]);
-    abrir();
+    await abrir();
     expect(linhas()).toHaveLength(0);
     expect(screen.getByText('Município não encotrado')).toBeTruthy();
   });
@@ -78,7 +82,7 @@ describe('the searchable dropdown', () => {
     await renderizar(MUNICIPIOS);
     expect(screen.queryByTestId('municipio-limpar')).toBeNull();
     expect(screen.queryByText('Campo obrigatório')).toBeNull();
-    abrir();
+    await abrir();
     fireEvent.press(screen.getByText('Campo Verde'));
     expect(screen.queryByTestId('municipio-popup')).toBeNull();
     expect(screen.getByDisplayValue('Campo Verde')).toBeTruthy();

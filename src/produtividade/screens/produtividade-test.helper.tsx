@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { S } from '../../generated/l10n';
 import { App } from '../../shared/components/app';
+import { DropdownSearch } from '../components/dropdown-search.component';
 import type { TestHttpServer } from '../../../test/http-server';
 import { fakes } from '../../../test/setup-after-env';
 
@@ -64,4 +65,17 @@ export async function abrirApp(home: ReactElement, testID: string): Promise<void
 /** The requests to `path`, in order. */
 export function pedidos(server: TestHttpServer, path: string) {
   return server.requests.filter((request) => request.path === path);
+}
+
+/**
+ * Waits for the list screen's last load: its entries come first, then the profile's prestações for
+ * the filter, which nothing shows until the filter opens.
+ */
+export async function listaCarregada(prestacoes: number): Promise<void> {
+  await waitFor(() =>
+    expect(
+      screen.UNSAFE_getAllByType(DropdownSearch).find((campo) => campo.props.testID === 'filtro-prestacao')?.props
+        .items,
+    ).toHaveLength(prestacoes),
+  );
 }

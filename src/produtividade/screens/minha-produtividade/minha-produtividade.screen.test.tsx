@@ -2,7 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { localBackEnd } from '../../../../test/local-back-end';
 import { MENSAGEM_ERRO_500 } from '../../../shared/services/base-service-http';
 import { Navigator } from '../../../shared/navigation/navigator';
-import { AGRUPADOS, PERFIL, abrirApp, grupo, lancamento, pedidos, prestacao } from '../produtividade-test.helper';
+import {
+  AGRUPADOS,
+  PERFIL,
+  abrirApp,
+  grupo,
+  lancamento,
+  listaCarregada,
+  pedidos,
+  prestacao,
+} from '../produtividade-test.helper';
 import { MinhaProdutividadeScreen } from './minha-produtividade.screen';
 
 const local = localBackEnd();
@@ -26,7 +35,11 @@ function rotas(grupos: unknown = GRUPOS) {
   });
 }
 
-const abrir = () => abrirApp(<MinhaProdutividadeScreen titulo="Lançar Prestação" />, 'minha-produtividade');
+/** Opens the list and waits for both of its loads. */
+async function abrir() {
+  await abrirApp(<MinhaProdutividadeScreen titulo="Lançar Prestação" />, 'minha-produtividade');
+  await listaCarregada(2);
+}
 const cards = () => screen.findAllByTestId('card-lancamento-agrupado');
 
 it('shows the groups in order under the title and the phone’s month, after loading both lists in turn', async () => {
@@ -83,6 +96,8 @@ it('a failed load shows the business text in red and leaves the loader for a wor
   expect(screen.getByText('Não foram encontrados Lançamentos de Prestação.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('filtro-prestacao-campo'));
   expect(within(screen.getByTestId('filtro-prestacao-popup')).getAllByTestId('filtro-prestacao-item')).toHaveLength(2);
+  // The search box's hint fades in a moment after the popup opens.
+  await waitFor(() => expect(screen.getByTestId('filtro-prestacao-busca').props.placeholderTextColor).toBe('#FFFFFF'));
 });
 
 describe('the detail of a group', () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { Navigator } from '../../../shared/navigation/navigator';
-import { abrirApp, pedidos } from '../produtividade-test.helper';
+import { abrirApp, listaCarregada, pedidos, prestacao } from '../produtividade-test.helper';
 import { NovoLancamentoPrestacaoScreen } from './novo-lancamento-prestacao.screen';
 
 // On the phone the form's background is pressable, to close the keyboard: the fields and buttons
@@ -24,6 +24,9 @@ function rotas() {
     body: { dados: [{ id: 1, nome: 'Atendimento inicial', descricao: null, uuid: 'p-1' }] },
   });
   server.on('POST', '/zul/service/lancar-prestacao', { status: 201 });
+  // The list a save opens.
+  server.on('POST', '/zul/service/lancar-prestacao/buscar-lancamentos-agrupados', { body: { dados: [] } });
+  server.on('GET', '/zul/service/prestacao/perfil', { body: { dados: [prestacao(1, 'Atendimento inicial')] } });
 }
 
 it('a tap on the background closes the keyboard, and the fields and SALVAR still work', async () => {
@@ -45,7 +48,9 @@ it('a tap on the background closes the keyboard, and the fields and SALVAR still
   fireEvent.press(screen.getByTestId('campo-prestacao-campo'));
   fireEvent.press(within(screen.getByTestId('campo-prestacao-popup')).getByText('Atendimento inicial'));
   fireEvent.press(screen.getByTestId('salvar-lancamento'));
-  await waitFor(() => expect(pedidos(server, '/zul/service/lancar-prestacao')).toHaveLength(1));
+  expect(await screen.findByText('Lançamento cadastrado com sucesso!')).toBeTruthy();
+  await listaCarregada(1);
+  expect(pedidos(server, '/zul/service/lancar-prestacao')).toHaveLength(1);
 });
 
 /** The form as the list opens it, over another screen. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { Navigator } from '../../../shared/navigation/navigator';
-import { abrirApp, pedidos, prestacao } from '../produtividade-test.helper';
+import { abrirApp, listaCarregada, pedidos, prestacao } from '../produtividade-test.helper';
 import { NovoLancamentoPrestacaoScreen } from './novo-lancamento-prestacao.screen';
 
 const local = localBackEnd();
@@ -35,7 +35,7 @@ function rotas(anterior: unknown = { id: 5, uuidMunicipio: 'm-2', uuidSetor: 's-
   });
   server.on('POST', SALVAR, { status: 201 });
   server.on('POST', '/zul/service/lancar-prestacao/buscar-lancamentos-agrupados', { body: { dados: [] } });
-  server.on('GET', '/zul/service/prestacao/perfil', { body: { dados: [] } });
+  server.on('GET', '/zul/service/prestacao/perfil', { body: { dados: [prestacao(1, 'Atendimento inicial')] } });
 }
 
 async function abrir() {
@@ -64,8 +64,11 @@ async function preencher() {
   escolher('campo-prestacao', 'Petição inicial');
 }
 
-/** The new list screen, once it has loaded. */
-const listaAberta = () => screen.findByText('Não foram encontrados Lançamentos de Prestação.');
+/** The new list screen, once both of its loads have answered. */
+async function listaAberta() {
+  await screen.findByText('Não foram encontrados Lançamentos de Prestação.');
+  await listaCarregada(1);
+}
 const salvos = () => pedidos(local.server, SALVAR).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const salvar = () => fireEvent.press(screen.getByTestId('salvar-lancamento'));
 
@@ -200,7 +203,7 @@ it('a failed save shows its fixed text and still opens the new list', async () =
   salvar();
   expect(await screen.findByText('Opss! Algo deu errado, tente novamente.')).toBeTruthy();
   expect(screen.queryByText('Lançamento duplicado')).toBeNull();
-  expect(await listaAberta()).toBeTruthy();
+  await listaAberta();
 });
 
 it('SALVAR waits for the answer: a second press while saving sends nothing', async () => {
