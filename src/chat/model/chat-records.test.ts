@@ -8,7 +8,7 @@ import { DataHora } from './data-hora.model';
 import { GrupoChatModel } from './grupo-chat.model';
 import { GrupoServicoEntity } from './grupo-servico.entity';
 import { GrupoEntity } from './grupo.entity';
-import type { JsonMap } from './json.util';
+import type { JsonMap } from '../../shared/utils/helpers/json.util';
 import { MensagemArquivoModel } from './mensagem/mensagem-arquivo.model';
 import { MensagemAudioEntity } from './mensagem/mensagem-audio.entity';
 import { MensagemComandoEntity } from './mensagem/mensagem-comando.entity';

@@ -1,4 +1,4 @@
-import { readBool, readNumber, readText, type JsonMap } from './json.util';
+import { readBool, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 export interface ContatoPerfilChatFields {
   id?: number | null;

@@ -1,6 +1,6 @@
 import { tipoUsuarioFromJson, type TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import type { GrupoChatModel } from './grupo-chat.model';
-import { readInt, readText, type JsonMap } from './json.util';
+import { readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import type { BaseMensagemEntity } from './mensagem/base-mensagem.entity';
 import type { MensagemComandoEntity } from './mensagem/mensagem-comando.entity';
 import type { NomeUsuarioEntity } from './nome-usuario.entity';

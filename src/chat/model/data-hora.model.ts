@@ -1,4 +1,5 @@
 import { clock } from '../../platform/clock';
+import { readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A text that is no date-time. */
 export class FormatException extends Error {
@@ -188,4 +189,10 @@ export class DataHora {
       millisecond: date.getMilliseconds(),
     };
   }
+}
+
+/** ISO-8601 text, parsed only when the key has a value. */
+export function readDataHora(map: JsonMap, key: string): DataHora | null {
+  const value = readText(map, key);
+  return value === null ? null : DataHora.parse(value);
 }

@@ -1,5 +1,5 @@
-import { DataHora } from './data-hora.model';
-import { readBool, readDataHora, readNumber, readText, type JsonMap } from './json.util';
+import { DataHora, readDataHora } from './data-hora.model';
+import { readBool, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 export interface FileInfoFields {
   nome?: string | null;

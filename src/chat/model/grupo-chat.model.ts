@@ -1,4 +1,11 @@
-import { asMap, readList, readText, readTextOrNumber, textElement, type JsonMap } from './json.util';
+import {
+  readList,
+  readMapList,
+  readText,
+  readTextOrNumber,
+  textElement,
+  type JsonMap,
+} from '../../shared/utils/helpers/json.util';
 import { PessoaGrupoModel } from './pessoa-grupo.model';
 import { tipoGrupoFromJson, type TipoGrupoEnum } from './tipo-grupo.enum';
 import { UsuarioChatPesquisaModel } from './usuario-chat-pesquisa.model';
@@ -51,14 +58,12 @@ export class GrupoChatModel {
       descricao: readText(map, 'descricao'),
       complemento: readText(map, 'complemento'),
       subservicos: readList(map, 'subservicos', textElement('subservicos')),
-      pessoas: readList(map, 'pessoas', (item) => PessoaGrupoModel.fromJson(asMap(item, 'pessoas'))),
+      pessoas: readMapList(map, 'pessoas', PessoaGrupoModel.fromJson),
       tipoGrupo: tipoGrupoFromJson(map.tipoGrupo),
       uuid: readText(map, 'uuid'),
       setor: readText(map, 'setor'),
       idUnidade: readTextOrNumber(map, 'idUnidade'),
-      pessoasInfo: readList(map, 'pessoasInfo', (item) =>
-        UsuarioChatPesquisaModel.fromJson(asMap(item, 'pessoasInfo')),
-      ),
+      pessoasInfo: readMapList(map, 'pessoasInfo', UsuarioChatPesquisaModel.fromJson),
     });
   }
 

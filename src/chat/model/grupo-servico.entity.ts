@@ -1,4 +1,4 @@
-import { readInt, readText, type JsonMap } from './json.util';
+import { readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A cached link of a group to one service: one row of the group-service table. */
 export class GrupoServicoEntity {

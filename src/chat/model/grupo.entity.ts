@@ -1,5 +1,5 @@
-import type { DataHora } from './data-hora.model';
-import { readDataHora, readInt, readText, readTextOrNumber, type JsonMap } from './json.util';
+import { readDataHora, type DataHora } from './data-hora.model';
+import { readInt, readText, readTextOrNumber, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { tipoGrupoFromJson, type TipoGrupoEnum } from './tipo-grupo.enum';
 
 export interface GrupoFields {

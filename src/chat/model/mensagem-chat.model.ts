@@ -1,5 +1,5 @@
-import { DataHora } from './data-hora.model';
-import { readBool, readDataHora, readInt, readText, type JsonMap } from './json.util';
+import { DataHora, readDataHora } from './data-hora.model';
+import { readBool, readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { tipoMensagemChatFromJson, type TipoMensagemChatEnum } from './tipo-mensagem-chat.enum';
 
 export interface MensagemChatJson {

@@ -1,13 +1,9 @@
-import { JsonTypeError, type JsonMap } from './json.util';
+import { isJsonMap, JsonTypeError } from '../../shared/utils/helpers/json.util';
 import { MensagemChatModel } from './mensagem-chat.model';
 import { MensagemMalformadaException } from './mensagem-malformada.exception';
 
 /** Keys without which a received message cannot be stored once, in its conversation, at its time. */
 const OBRIGATORIAS = ['time_description_uuid', 'conversation_id', 'from_user', 'to_user', 'time_description'] as const;
-
-function isMapa(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The record of one message the chat server pushed ("receive_msg", an element of an unread batch).
@@ -15,7 +11,7 @@ function isMapa(value: unknown): value is JsonMap {
  * `OBRIGATORIAS` must hold a value.
  */
 export function lerMensagemRecebida(dados: unknown): MensagemChatModel {
-  if (!isMapa(dados)) throw new MensagemMalformadaException('não é um objeto');
+  if (!isJsonMap(dados)) throw new MensagemMalformadaException('não é um objeto');
   for (const chave of OBRIGATORIAS) {
     if (dados[chave] === null || dados[chave] === undefined)
       throw new MensagemMalformadaException(`"${chave}" ausente`);
@@ -32,7 +28,7 @@ export function lerMensagemRecebida(dados: unknown): MensagemChatModel {
 
 /** The message's id when it has a readable one: what an acknowledgement names. */
 export function idMensagemRecebida(dados: unknown): string | null {
-  return isMapa(dados) && typeof dados.time_description_uuid === 'string' ? dados.time_description_uuid : null;
+  return isJsonMap(dados) && typeof dados.time_description_uuid === 'string' ? dados.time_description_uuid : null;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { tipoUsuarioFromJson, type TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
-import { DataHora } from './data-hora.model';
-import { readDataHora, readText, type JsonMap } from './json.util';
+import { DataHora, readDataHora } from './data-hora.model';
+import { readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import type { PapelGrupoEnum } from './papel-grupo.enum';
 
 export interface NomeUsuarioJson {

@@ -1,5 +1,5 @@
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
-import { asMap, readInt, readList, readText, type JsonMap } from './json.util';
+import { readInt, readMapList, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { PessoaContatoModel } from './pessoa-contato.model';
 
 /** One page of a person search. */
@@ -14,7 +14,7 @@ export class PessoaContatoPaginatorModel {
   static fromJson(map: JsonMap): PessoaContatoPaginatorModel {
     return new PessoaContatoPaginatorModel(
       readInt(map, 'totalRegistros'),
-      readList(map, 'dados', (item) => PessoaContatoModel.fromJson(asMap(item, 'dados'))),
+      readMapList(map, 'dados', PessoaContatoModel.fromJson),
     );
   }
 
@@ -22,14 +22,16 @@ export class PessoaContatoPaginatorModel {
   static toUsuarioExterno(map: JsonMap): PessoaContatoPaginatorModel {
     return new PessoaContatoPaginatorModel(
       readInt(map, 'totalRegistros'),
-      readList(map, 'dados', (item) => {
-        const pessoa = asMap(item, 'dados');
-        return new PessoaContatoModel({
-          nomePessoa: readText(pessoa, 'nome'),
-          uuid: readText(pessoa, 'uuid'),
-          tipoUsuario: TipoUsuarioEnum.USUARIO_EXTERNO,
-        });
-      }),
+      readMapList(
+        map,
+        'dados',
+        (pessoa) =>
+          new PessoaContatoModel({
+            nomePessoa: readText(pessoa, 'nome'),
+            uuid: readText(pessoa, 'uuid'),
+            tipoUsuario: TipoUsuarioEnum.USUARIO_EXTERNO,
+          }),
+      ),
     );
   }
 

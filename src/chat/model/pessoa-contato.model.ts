@@ -1,5 +1,5 @@
 import type { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
-import { readNumber, readText, type JsonMap } from './json.util';
+import { readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 export interface PessoaContatoFields {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from './json.util';
+import { readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { papelGrupoFromJson, type PapelGrupoEnum } from './papel-grupo.enum';
 
 /** A cached membership of one person in one group: one row of the member table. */

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from './json.util';
+import { readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { papelGrupoFromJson, type PapelGrupoEnum } from './papel-grupo.enum';
 
 /** One member of a group as the chat back end sends it. */

@@ -1,4 +1,4 @@
-import { readNumber, readText, type JsonMap } from './json.util';
+import { readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { papelGrupoFromJson, type PapelGrupoEnum } from './papel-grupo.enum';
 
 export interface UsuarioChatPesquisaFields {

@@ -3,7 +3,7 @@ import { BaseRepository } from '../../shared/repository/base.repository';
 import { lerRegistro } from '../../shared/repository/registro.util';
 import { logger } from '../../shared/utils/logger';
 import { GrupoEntity } from '../model/grupo.entity';
-import { readInt } from '../model/json.util';
+import { readInt } from '../../shared/utils/helpers/json.util';
 import { TipoGrupoEnum } from '../model/tipo-grupo.enum';
 import { insertStatement, placeholders, selectSql, updateStatement, tabelaRecriada } from './sql.util';
 

@@ -5,7 +5,7 @@ import { lerRegistro, lerRegistros } from '../../shared/repository/registro.util
 import { EnumUtils } from '../../shared/utils/helpers/enum.utils';
 import { logger } from '../../shared/utils/logger';
 import { FormatException } from '../model/data-hora.model';
-import type { JsonMap } from '../model/json.util';
+import { readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity';
 import { MensagemAudioEntity } from '../model/mensagem/mensagem-audio.entity';
 import { MensagemComandoEntity } from '../model/mensagem/mensagem-comando.entity';
@@ -179,10 +179,7 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
 
   /** Picks the kind ignoring case; the kind's reader then insists on the exact name. */
   _mapMessage(row: JsonMap): BaseMensagemEntity {
-    const tipo = row[COLUNA_TIPO_MENSAGEM];
-    if (tipo !== null && tipo !== undefined && typeof tipo !== 'string') {
-      throw new TypeError(`"${COLUNA_TIPO_MENSAGEM}": expected text, got ${typeof tipo}`);
-    }
+    const tipo = readText(row, COLUNA_TIPO_MENSAGEM);
     return tipoDe(EnumUtils.byNameIgnoringCase(TIPO_MENSAGEM_CHAT_VALUES, tipo)).fromJson(row);
   }
 }

@@ -5,7 +5,7 @@ import { erroInesperado, lerLista, lerObjeto, segmentoUrl } from '../../shared/s
 import { Environment } from '../../shared/utils/constants/environment';
 import { logger } from '../../shared/utils/logger';
 import { ContatoPerfilChatModel } from '../model/contato-perfil-chat.model';
-import { asMap } from '../model/json.util';
+import { asMap } from '../../shared/utils/helpers/json.util';
 import { PessoaContatoPaginatorModel } from '../model/pessoa-contato-paginator.model';
 import { PesquisaContatoException } from './exception/pesquisa-contato.exception';
 

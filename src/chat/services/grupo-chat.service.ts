@@ -1,8 +1,8 @@
 import { BaseServiceDio } from '../../shared/services/base-service-dio';
-import { erroInesperado, lista, segmentoUrl } from '../../shared/services/rest.util';
+import { erroInesperado, segmentoUrl } from '../../shared/services/rest.util';
 import { Environment } from '../../shared/utils/constants/environment';
 import { InfoPessoaModel } from '../model/info-pessoa.model';
-import { asMap } from '../model/json.util';
+import { asList, asMap } from '../../shared/utils/helpers/json.util';
 
 /** Talks to the back end about the members of an attendance group. */
 export class GrupoChatService extends BaseServiceDio {
@@ -13,7 +13,7 @@ export class GrupoChatService extends BaseServiceDio {
   async buscarPessoasGrupo(uuid: string): Promise<InfoPessoaModel[]> {
     const url = `${Environment.chatBackendBaseUrl}/grupo/info-pessoas/${segmentoUrl(uuid, erroInesperado)}`;
     const response = await this.dio.get<unknown>(url);
-    const pessoas = lista(asMap(response.data, 'body').pessoasInfo, 'pessoasInfo');
+    const pessoas = asList(asMap(response.data, 'body').pessoasInfo, 'pessoasInfo');
     return pessoas.map((pessoa) => InfoPessoaModel.fromJson(asMap(pessoa, 'pessoasInfo')));
   }
 }

@@ -8,7 +8,7 @@ import type { CriarGrupoChatModel } from '../model/criar-grupo-chat.model';
 import { GrupoChatModel } from '../model/grupo-chat.model';
 import type { GrupoServicoEntity } from '../model/grupo-servico.entity';
 import type { GrupoEntity } from '../model/grupo.entity';
-import { readNumber, readText, type JsonMap } from '../model/json.util';
+import { readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { PessoaContatoModel } from '../model/pessoa-contato.model';
 import type { PessoaCriarGrupoModel } from '../model/pessoa-criar-grupo.model';
 import type { PessoaGrupoEntity } from '../model/pessoa-grupo.entity';

@@ -2,7 +2,7 @@ import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import { erroInesperado, lerLista, lerObjeto, segmentoUrl } from '../../shared/services/rest.util';
 import { Environment } from '../../shared/utils/constants/environment';
-import { JsonTypeError } from '../model/json.util';
+import { asInt } from '../../shared/utils/helpers/json.util';
 import { FullFileInfoModel } from '../model/termo/full-file-info.model';
 import { PerguntaTermoModel } from '../model/termo/pergunta-termo.model';
 import type { RequestIniciarProcessoAssinaturaModel } from '../model/termo/request-iniciar-processo-assinatura.model';
@@ -46,9 +46,7 @@ export class TermoService extends BaseServiceHttp {
     );
     if (response.statusCode === 409) throw new NegocioException(response.body);
     if (response.statusCode !== 200) throw erroInesperado();
-    const id = response.json();
-    if (typeof id !== 'number' || !Number.isInteger(id)) throw new JsonTypeError('body', 'integer', id);
-    return id;
+    return asInt(response.json(), 'body');
   }
 
   async salvarAssinaturaTermo(request: RequestSalvarAssinaturaModel): Promise<void> {

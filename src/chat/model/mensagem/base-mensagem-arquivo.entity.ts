@@ -1,4 +1,4 @@
-import { asMap } from '../json.util';
+import { asMap } from '../../../shared/utils/helpers/json.util';
 import { BaseMensagemEntity } from './base-mensagem.entity';
 import { MensagemArquivoModel } from './mensagem-arquivo.model';
 

@@ -1,5 +1,5 @@
-import { DataHora } from '../data-hora.model';
-import { readDataHora, readInt, readText, type JsonMap } from '../json.util';
+import { DataHora, readDataHora } from '../data-hora.model';
+import { readInt, readText, type JsonMap } from '../../../shared/utils/helpers/json.util';
 import { tipoMensagemChatFromJson, type TipoMensagemChatEnum } from '../tipo-mensagem-chat.enum';
 
 /** The map form of every message record: one row of the message table, in column order. */

@@ -1,5 +1,5 @@
 import { FileInfoModel, type FileInfoJson } from '../file-info.model';
-import { readMap, readText, type JsonMap } from '../json.util';
+import { readMap, readText, type JsonMap } from '../../../shared/utils/helpers/json.util';
 
 /** The payload of a file message, kept as JSON text in its content. */
 export class MensagemArquivoModel {

@@ -1,5 +1,5 @@
 import { ComandoMensagemChatEnumHelper, type ComandoMensagemChatEnum } from '../comando-mensagem-chat.enum';
-import type { JsonMap } from '../json.util';
+import type { JsonMap } from '../../../shared/utils/helpers/json.util';
 import { BaseMensagemEntity } from './base-mensagem.entity';
 
 /** A command that changes the conversation's state: its name, then "|" and each argument. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json.util';
+import type { JsonMap } from '../../../shared/utils/helpers/json.util';
 import { BaseMensagemArquivoEntity } from './base-mensagem-arquivo.entity';
 
 /** A message with a picture file. */

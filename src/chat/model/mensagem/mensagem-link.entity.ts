@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json.util';
+import type { JsonMap } from '../../../shared/utils/helpers/json.util';
 import { BaseMensagemEntity } from './base-mensagem.entity';
 
 /** A link message: the satisfaction-survey invitation. */

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../json.util';
+import type { JsonMap } from '../../../shared/utils/helpers/json.util';
 import { BaseMensagemEntity } from './base-mensagem.entity';
 
 /** Text typed by a person; also holds alerts and rows whose type names no kind. */

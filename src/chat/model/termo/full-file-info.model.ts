@@ -1,5 +1,5 @@
 import { FileInfoModel, type FileInfoFields, type FileInfoJson } from '../file-info.model';
-import { readText, type JsonMap } from '../json.util';
+import { readText, type JsonMap } from '../../../shared/utils/helpers/json.util';
 
 export interface FullFileInfoFields extends FileInfoFields {
   uuid?: string | null;

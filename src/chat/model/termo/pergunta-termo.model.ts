@@ -1,4 +1,4 @@
-import { asMap, readInt, readList, readText, type JsonMap } from '../json.util';
+import { readInt, readMapList, readText, type JsonMap } from '../../../shared/utils/helpers/json.util';
 import { OpcaoRespostaModel, type OpcaoRespostaJson } from './opcao-resposta.model';
 import { tipoPerguntaFromJson, type TipoPerguntaEnum } from './tipo-pergunta.enum';
 
@@ -84,12 +84,10 @@ export class PerguntaTermoModel {
       tipo: tipoPerguntaFromJson(map.tipo),
       descricao: readText(map, 'descricao'),
       link: readText(map, 'link'),
-      opcoesRespostaDTO: readList(map, 'opcoesRespostaDTO', (item) =>
-        OpcaoRespostaModel.fromJson(asMap(item, 'opcoesRespostaDTO')),
-      ),
+      opcoesRespostaDTO: readMapList(map, 'opcoesRespostaDTO', OpcaoRespostaModel.fromJson),
       resposta: readText(map, 'resposta'),
       ordemExibicao: readInt(map, 'ordemExibicao'),
-      perguntas: readList(map, 'perguntas', (item) => PerguntaTermoModel.fromJson(asMap(item, 'perguntas'))),
+      perguntas: readMapList(map, 'perguntas', PerguntaTermoModel.fromJson),
     });
   }
 

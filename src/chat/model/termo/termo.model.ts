@@ -1,4 +1,4 @@
-import { readBool, readInt, readText, type JsonMap } from '../json.util';
+import { readBool, readInt, readText, type JsonMap } from '../../../shared/utils/helpers/json.util';
 
 export interface TermoFields {
   idTermo?: number | null;
