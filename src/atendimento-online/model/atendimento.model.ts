@@ -1,7 +1,7 @@
 import type { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { ConversaEntity, conversaFieldsFromJson } from '../../chat/model/conversa.entity';
 import type { GrupoEntity } from '../../chat/model/grupo.entity';
-import type { JsonMap } from '../../chat/model/json.util';
+import type { JsonMap } from '../../shared/utils/helpers/json.util';
 
 export interface AtendimentoFields {
   id?: number | null;

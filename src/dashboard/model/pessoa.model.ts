@@ -1,4 +1,4 @@
-import { readBool, readNumber, readText, type JsonMap } from '../../chat/model/json.util';
+import { readBool, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A person's profile as the staff and citizen profile reads return it. */
 export class PessoaModel {

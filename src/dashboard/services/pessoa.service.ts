@@ -1,4 +1,4 @@
-import { asMap } from '../../chat/model/json.util';
+import { asMap } from '../../shared/utils/helpers/json.util';
 import { BaseServiceDio } from '../../shared/services/base-service-dio';
 import { Environment } from '../../shared/utils/constants/environment';
 import { PessoaModel } from '../model/pessoa.model';

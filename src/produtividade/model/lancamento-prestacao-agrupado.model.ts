@@ -1,5 +1,13 @@
-import { asMap, readBool, readInt, readList, readText, type JsonMap } from '../../chat/model/json.util';
-import { readDateFields, writeDateFields } from '../../shared/utils/helpers/calendar-date';
+import {
+  asMap,
+  dateToJson,
+  readBool,
+  readDate,
+  readInt,
+  readList,
+  readText,
+  type JsonMap,
+} from '../../shared/utils/helpers/json.util';
 import { LancamentoPrestacaoModel } from './lancamento-prestacao.model';
 
 /** The staff member's entries of one prestação, as the back end groups them. */
@@ -19,12 +27,9 @@ export class LancamentoPrestacaoAgrupadoModel {
 
   static fromJson(json: unknown): LancamentoPrestacaoAgrupadoModel {
     const map = asMap(json, 'lancamentoAgrupado');
-    const periodo = readText(map, 'periodo');
-    const data = periodo === null ? null : readDateFields(periodo);
-    if (periodo !== null && data === null) throw new RangeError('"periodo": expected an ISO-8601 date');
     return new LancamentoPrestacaoAgrupadoModel({
       referencedKey: readInt(map, 'referencedKey'),
-      periodo: data,
+      periodo: readDate(map, 'periodo'),
       idPrestacaoReferencia: readInt(map, 'idPrestacaoReferencia'),
       nomePrestacao: readText(map, 'nomePrestacao'),
       quantidadeLancamentos: readInt(map, 'quantidadeLancamentos'),
@@ -36,7 +41,7 @@ export class LancamentoPrestacaoAgrupadoModel {
   toJson(): JsonMap {
     return {
       referencedKey: this.referencedKey,
-      periodo: this.periodo === null ? null : writeDateFields(this.periodo),
+      periodo: dateToJson(this.periodo),
       idPrestacaoReferencia: this.idPrestacaoReferencia,
       nomePrestacao: this.nomePrestacao,
       quantidadeLancamentos: this.quantidadeLancamentos,

@@ -1,4 +1,4 @@
-import { asMap, readBool, readInt, readMap, readText, type JsonMap } from '../../chat/model/json.util';
+import { asMap, readBool, readInt, readMap, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { MunicipioZULModel } from './municipio-zul.model';
 import { PrestacaoModel } from './prestacao.model';
 import { SetorModel } from './setor.model';

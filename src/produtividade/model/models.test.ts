@@ -1,4 +1,4 @@
-import { JsonTypeError } from '../../chat/model/json.util';
+import { JsonTypeError } from '../../shared/utils/helpers/json.util';
 import { LancamentoPrestacaoAgrupadoModel } from './lancamento-prestacao-agrupado.model';
 import { LancamentoPrestacaoModel } from './lancamento-prestacao.model';
 import { MunicipioZULModel } from './municipio-zul.model';
@@ -105,6 +105,6 @@ describe('LancamentoPrestacaoAgrupadoModel', () => {
   });
 
   it('refuses a period that is no date', () => {
-    expect(() => LancamentoPrestacaoAgrupadoModel.fromJson({ periodo: 'março' })).toThrow(RangeError);
+    expect(() => LancamentoPrestacaoAgrupadoModel.fromJson({ periodo: 'março' })).toThrow(JsonTypeError);
   });
 });

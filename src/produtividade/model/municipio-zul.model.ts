@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, type JsonMap } from '../../chat/model/json.util';
+import { asMap, readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A municipality as the productivity entry form offers it. */
 export class MunicipioZULModel {

@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, type JsonMap } from '../../chat/model/json.util';
+import { asMap, readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A prestação: a kind of service rendered that staff record entries of. */
 export class PrestacaoModel {

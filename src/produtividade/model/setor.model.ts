@@ -1,4 +1,4 @@
-import { asMap, readInt, readText, type JsonMap } from '../../chat/model/json.util';
+import { asMap, readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A sector or area of work of the staff member's profile. */
 export class SetorModel {

@@ -1,9 +1,8 @@
-import { asMap, JsonTypeError, textElement } from '../../chat/model/json.util';
+import { asDate, asList, asMap, textElement } from '../../shared/utils/helpers/json.util';
 import { FormatoRespostaException } from '../../departamento-pessoal/services/exception/formato-resposta.exception';
 import { BaseServiceDio } from '../../shared/services/base-service-dio';
 import { isFaultOfCode } from '../../shared/utils/base/bloc';
 import { Environment } from '../../shared/utils/constants/environment';
-import { readDateFields } from '../../shared/utils/helpers/calendar-date';
 import { LancamentoPrestacaoAgrupadoModel } from '../model/lancamento-prestacao-agrupado.model';
 import { LancamentoPrestacaoModel } from '../model/lancamento-prestacao.model';
 import { MunicipioZULModel } from '../model/municipio-zul.model';
@@ -28,11 +27,6 @@ function lerResposta<T>(data: unknown, ler: (data: unknown) => T): T {
 /** The value under "dados" of the productivity module's wrapper object. */
 const dados = (data: unknown): unknown => asMap(data, 'resposta').dados;
 
-function lista(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new JsonTypeError(what, 'list', value);
-  return value;
-}
-
 /** Talks to the back end about productivity entries. */
 export class ZulService extends BaseServiceDio {
   private async get(url: string): Promise<unknown> {
@@ -46,33 +40,28 @@ export class ZulService extends BaseServiceDio {
   /** The server's current date, as its wall-clock fields. */
   async buscarDataAtual(): Promise<Date> {
     const data = await this.get(`${Environment.zulBaseUrl}/prestacao/buscar-data`);
-    return lerResposta(data, (body) => {
-      const texto = String(dados(body));
-      const date = readDateFields(texto);
-      if (date === null) throw new RangeError('"dados": expected an ISO-8601 date');
-      return date;
-    });
+    return lerResposta(data, (body) => asDate(dados(body), 'dados'));
   }
 
   /** Read from the unit back end, whose answer is the bare array. */
   async buscarListaMunicipiosAtendidosUnidadeZUL(): Promise<MunicipioZULModel[]> {
     const data = await this.get(`${Environment.unidadeBackendBaseUrl}/unidade/buscar-municipios-endereco`);
-    return lerResposta(data, (body) => lista(body, 'municipios').map(MunicipioZULModel.fromJson));
+    return lerResposta(data, (body) => asList(body, 'municipios').map(MunicipioZULModel.fromJson));
   }
 
   async buscarListaSetorAreaAtuacao(): Promise<SetorModel[]> {
     const data = await this.get(`${Environment.zulBaseUrl}/area-setor/setores-perfil`);
-    return lerResposta(data, (body) => lista(dados(body), 'dados').map(SetorModel.fromJson));
+    return lerResposta(data, (body) => asList(dados(body), 'dados').map(SetorModel.fromJson));
   }
 
   async buscarListaAtividade(): Promise<string[]> {
     const data = await this.get(`${Environment.zulBaseUrl}/lancar-prestacao/atividades`);
-    return lerResposta(data, (body) => lista(dados(body), 'dados').map(textElement('dados')));
+    return lerResposta(data, (body) => asList(dados(body), 'dados').map(textElement('dados')));
   }
 
   async buscarListaPrestacoes(): Promise<PrestacaoModel[]> {
     const data = await this.get(`${Environment.zulBaseUrl}/prestacao/perfil`);
-    return lerResposta(data, (body) => lista(dados(body), 'dados').map(PrestacaoModel.fromJson));
+    return lerResposta(data, (body) => asList(dados(body), 'dados').map(PrestacaoModel.fromJson));
   }
 
   /** A sector without a uuid asks for "null", as the back end's other clients do. */
@@ -80,7 +69,7 @@ export class ZulService extends BaseServiceDio {
     const data = await this.post(
       `${Environment.zulBaseUrl}/lancar-prestacao/pesquisar/prestacao-setores/${encodeURIComponent(String(uuidSetor))}`,
     );
-    return lerResposta(data, (body) => lista(dados(body), 'dados').map(PrestacaoModel.fromJson));
+    return lerResposta(data, (body) => asList(dados(body), 'dados').map(PrestacaoModel.fromJson));
   }
 
   /** The staff member's latest entry, or none. */
@@ -110,7 +99,7 @@ export class ZulService extends BaseServiceDio {
 
   private async buscarAgrupados(query: string): Promise<LancamentoPrestacaoAgrupadoModel[]> {
     const data = await this.post(`${Environment.zulBaseUrl}/lancar-prestacao/buscar-lancamentos-agrupados${query}`);
-    return lerResposta(data, (body) => lista(dados(body), 'dados').map(LancamentoPrestacaoAgrupadoModel.fromJson));
+    return lerResposta(data, (body) => asList(dados(body), 'dados').map(LancamentoPrestacaoAgrupadoModel.fromJson));
   }
 
   /** Any success status counts as saved; the answer is not read. */

@@ -1,4 +1,4 @@
-import { asMap, readNumber, readText } from '../../chat/model/json.util';
+import { asMap, readNumber, readText } from '../utils/helpers/json.util';
 
 /** A code and description pair from an option list. */
 export class GenericEnumModel {

@@ -1,5 +1,5 @@
 import { logLines } from '../../../test/setup-after-env';
-import { JsonTypeError, readText } from '../../chat/model/json.util';
+import { JsonTypeError, readText } from '../utils/helpers/json.util';
 import { NegocioException } from '../exception/negocio.exception';
 import { isFaultOfCode } from '../utils/base/bloc';
 import { ArgumentError } from '../utils/helpers/enum.utils';

@@ -1,4 +1,4 @@
-import { asMap, JsonTypeError, type JsonMap } from '../../chat/model/json.util';
+import { asList, asMap, type JsonMap } from '../utils/helpers/json.util';
 import { NegocioException } from '../exception/negocio.exception';
 import type { HttpResponse } from './http-response';
 
@@ -30,10 +30,5 @@ export function lerObjeto(response: HttpResponse): JsonMap {
 
 /** The body decoded as a JSON list of objects, each read by `ler`, in the order received. */
 export function lerLista<T>(response: HttpResponse, ler: (map: JsonMap) => T): T[] {
-  return lista(response.json(), 'body').map((item) => ler(asMap(item, 'body')));
-}
-
-export function lista(value: unknown, what: string): unknown[] {
-  if (!Array.isArray(value)) throw new JsonTypeError(what, 'list', value);
-  return value;
+  return asList(response.json(), 'body').map((item) => ler(asMap(item, 'body')));
 }

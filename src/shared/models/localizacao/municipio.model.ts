@@ -1,4 +1,4 @@
-import { asMap, readInt, readText } from '../../../chat/model/json.util';
+import { asMap, readInt, readText } from '../../utils/helpers/json.util';
 
 /** A municipality as the location records carry it: code and name. */
 export class MunicipioModel {

@@ -1,4 +1,4 @@
-import { asMap, readInt, readNumber, readText } from '../../../chat/model/json.util';
+import { asMap, readInt, readNumber, readText } from '../../utils/helpers/json.util';
 
 /** A Brazilian state. */
 export class UnidadeFederativaModel {
