@@ -1,4 +1,4 @@
-import { dateToJson, JsonReader, type JsonObject } from './json-reader.util';
+import { dateToJson, readDate, readMapList, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { TotalizadorModel } from './totalizador.model';
 
 /** One payslip month as the back end lists it, with the 13th-salary totals paid in it, if any. */
@@ -9,11 +9,11 @@ export class ContraChequeModel {
     readonly totalizadoresDecimoTerceiro: (TotalizadorModel | null)[] | null,
   ) {}
 
-  static fromJson(json: JsonObject): ContraChequeModel {
+  static fromJson(json: JsonMap): ContraChequeModel {
     return new ContraChequeModel(
-      JsonReader.date(json, 'date'),
-      JsonReader.list(json, 'totalizadores', TotalizadorModel.fromJson),
-      JsonReader.list(json, 'totalizadoresDecimoTerceiro', TotalizadorModel.fromJson),
+      readDate(json, 'date'),
+      readMapList(json, 'totalizadores', TotalizadorModel.fromJson),
+      readMapList(json, 'totalizadoresDecimoTerceiro', TotalizadorModel.fromJson),
     );
   }
 
@@ -22,7 +22,7 @@ export class ContraChequeModel {
     return (this.totalizadoresDecimoTerceiro?.length ?? 0) > 0;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       date: dateToJson(this.date),
       totalizadores: this.totalizadores?.map((item) => item?.toJson() ?? null) ?? null,

@@ -1,4 +1,4 @@
-import { dateToJson, JsonReader, type JsonObject } from './json-reader.util';
+import { dateToJson, readDate, readInt, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** One vacation period of the staff member, every key of the back end's record kept. */
 export class FeriasModel {
@@ -27,18 +27,18 @@ export class FeriasModel {
     Object.assign(this, values);
   }
 
-  static fromJson(json: JsonObject): FeriasModel {
-    const text = (key: string) => JsonReader.text(json, key);
-    const date = (key: string) => JsonReader.date(json, key);
+  static fromJson(json: JsonMap): FeriasModel {
+    const text = (key: string) => readText(json, key);
+    const date = (key: string) => readDate(json, key);
     return new FeriasModel({
       nome: text('nome'),
       dataInicioAquisicao: date('dataInicioAquisicao'),
       dataFimAquisicao: date('dataFimAquisicao'),
       dataInicioGozo: date('dataInicioGozo'),
-      diasGozoFerias: JsonReader.integer(json, 'diasGozoFerias'),
+      diasGozoFerias: readInt(json, 'diasGozoFerias'),
       dataFimGozo: date('dataFimGozo'),
       dataRetorno: date('dataRetorno'),
-      periodo: JsonReader.integer(json, 'periodo'),
+      periodo: readInt(json, 'periodo'),
       statusConfirmacao: text('statusConfirmacao'),
       statusConfirmacaoCodigo: text('statusConfirmacaoCodigo'),
       tipoFerias: text('tipoFerias'),
@@ -54,7 +54,7 @@ export class FeriasModel {
     });
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       nome: this.nome,
       dataInicioAquisicao: dateToJson(this.dataInicioAquisicao),

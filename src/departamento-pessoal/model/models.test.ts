@@ -1,4 +1,5 @@
 import { fakes } from '../../../test/setup-after-env';
+import { JsonTypeError } from '../../shared/utils/helpers/json.util';
 import { formatarMoeda } from '../utils/moeda.util';
 import { Ano } from './ano.model';
 import { ContraChequeModel } from './contra-cheque.model';
@@ -58,7 +59,7 @@ describe('ContraChequeModel', () => {
   });
 
   it.each([
-    [{ date: 'ontem' }, RangeError],
+    [{ date: 'ontem' }, JsonTypeError],
     [{ date: 20240301 }, TypeError],
     [{ totalizadores: [{ valor: '10' }] }, TypeError],
   ])('refuses a malformed field %j', (json, type) => {

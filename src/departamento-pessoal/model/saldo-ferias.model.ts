@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './json-reader.util';
+import { readNumber, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** The vacation balance, in days (whole or fractional, as received). */
 export class SaldoFeriasModel {
@@ -9,16 +9,16 @@ export class SaldoFeriasModel {
     readonly indeferidos: number | null,
   ) {}
 
-  static fromJson(json: JsonObject): SaldoFeriasModel {
+  static fromJson(json: JsonMap): SaldoFeriasModel {
     return new SaldoFeriasModel(
-      JsonReader.number(json, 'regulamentares'),
-      JsonReader.number(json, 'credito'),
-      JsonReader.number(json, 'creditoAnoVigente'),
-      JsonReader.number(json, 'indeferidos'),
+      readNumber(json, 'regulamentares'),
+      readNumber(json, 'credito'),
+      readNumber(json, 'creditoAnoVigente'),
+      readNumber(json, 'indeferidos'),
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       regulamentares: this.regulamentares,
       credito: this.credito,

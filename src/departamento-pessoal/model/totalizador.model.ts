@@ -1,4 +1,4 @@
-import { JsonReader, type JsonObject } from './json-reader.util';
+import { readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** The kinds of total the back end sends; any other text is kept and drawn neutrally. */
 export type TipoTotalizador = 'PROVENTOS' | 'DESCONTOS' | 'LIQUIDO';
@@ -11,15 +11,15 @@ export class TotalizadorModel {
     readonly tipoTotalizadores: string | null,
   ) {}
 
-  static fromJson(json: JsonObject): TotalizadorModel {
+  static fromJson(json: JsonMap): TotalizadorModel {
     return new TotalizadorModel(
-      JsonReader.text(json, 'descricao'),
-      JsonReader.number(json, 'valor'),
-      JsonReader.text(json, 'tipoTotalizadores'),
+      readText(json, 'descricao'),
+      readNumber(json, 'valor'),
+      readText(json, 'tipoTotalizadores'),
     );
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { descricao: this.descricao, valor: this.valor, tipoTotalizadores: this.tipoTotalizadores };
   }
 }

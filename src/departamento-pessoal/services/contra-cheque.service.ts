@@ -1,7 +1,7 @@
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp, type Headers } from '../../shared/services/base-service-http';
 import { Environment } from '../../shared/utils/constants/environment';
-import { JsonReader } from '../model/json-reader.util';
+import { asList, asMap } from '../../shared/utils/helpers/json.util';
 import { ContraChequeModel } from '../model/contra-cheque.model';
 import { TempoEsgotadoException } from './exception/tempo-esgotado.exception';
 import { comTempoLimite, conflitoComTexto, gravarPdf, lerResposta } from './hr-response.util';
@@ -27,9 +27,7 @@ export class ContraChequeService extends BaseServiceHttp {
     );
     if (response.statusCode !== 200) throw new NegocioException('Não foi possível recuperar os dados');
     return lerResposta(response, (json) =>
-      JsonReader.array(json, 'contra-cheque').map((item) =>
-        ContraChequeModel.fromJson(JsonReader.object(item, 'contra-cheque')),
-      ),
+      asList(json, 'contra-cheque').map((item) => ContraChequeModel.fromJson(asMap(item, 'contra-cheque'))),
     );
   }
 

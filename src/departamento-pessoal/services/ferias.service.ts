@@ -3,7 +3,7 @@ import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import type { HttpResponse } from '../../shared/services/http-response';
 import { Environment } from '../../shared/utils/constants/environment';
 import { FeriasModel } from '../model/ferias.model';
-import { JsonReader } from '../model/json-reader.util';
+import { asList, asMap } from '../../shared/utils/helpers/json.util';
 import { SaldoFeriasModel } from '../model/saldo-ferias.model';
 import { conflitoComTexto, lerResposta } from './hr-response.util';
 
@@ -21,13 +21,13 @@ export class FeriasService extends BaseServiceHttp {
 
   async buscarSaldo(): Promise<SaldoFeriasModel> {
     const response = await this.buscar('/ferias/saldo');
-    return lerResposta(response, (json) => SaldoFeriasModel.fromJson(JsonReader.object(json, 'saldo')));
+    return lerResposta(response, (json) => SaldoFeriasModel.fromJson(asMap(json, 'saldo')));
   }
 
   async buscarHistoricoFerias(): Promise<FeriasModel[]> {
     const response = await this.buscar('/ferias/historico');
     return lerResposta(response, (json) =>
-      JsonReader.array(json, 'historico').map((item) => FeriasModel.fromJson(JsonReader.object(item, 'historico'))),
+      asList(json, 'historico').map((item) => FeriasModel.fromJson(asMap(item, 'historico'))),
     );
   }
 }
