@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** An action allowed on a feature. */
 export class AcaoModel {
@@ -8,7 +8,7 @@ export class AcaoModel {
   ) {}
 
   static fromJson(json: JsonMap): AcaoModel {
-    return new AcaoModel(JsonFields.number(json, 'id'), JsonFields.text(json, 'descricao'));
+    return new AcaoModel(readNumber(json, 'id'), readText(json, 'descricao'));
   }
 
   toJson(): JsonMap {

@@ -1,5 +1,5 @@
 import { AcaoModel } from './acao.model';
-import { JsonFields, type JsonMap } from './json-fields';
+import { readMapList, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A feature granted by a profile; its `nome` is the key of the permission map. */
 export class FuncionalidadeModel {
@@ -12,10 +12,10 @@ export class FuncionalidadeModel {
 
   static fromJson(json: JsonMap): FuncionalidadeModel {
     return new FuncionalidadeModel(
-      JsonFields.number(json, 'id'),
-      JsonFields.text(json, 'nome'),
-      JsonFields.list(json, 'acoes', AcaoModel.fromJson),
-      JsonFields.text(json, 'descricao'),
+      readNumber(json, 'id'),
+      readText(json, 'nome'),
+      readMapList(json, 'acoes', AcaoModel.fromJson) ?? undefined,
+      readText(json, 'descricao'),
     );
   }
 

@@ -1,5 +1,5 @@
 import { FuncionalidadeModel } from './funcionalidade.model';
-import { JsonFields, type JsonMap } from './json-fields';
+import { readMapList, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 
 /** A profile of the user in one system, with the features it grants. */
 export class PerfilModel {
@@ -12,10 +12,10 @@ export class PerfilModel {
 
   static fromJson(json: JsonMap): PerfilModel {
     return new PerfilModel(
-      JsonFields.number(json, 'id'),
-      JsonFields.text(json, 'nome'),
-      JsonFields.text(json, 'sigla'),
-      JsonFields.list(json, 'funcionalidades', FuncionalidadeModel.fromJson),
+      readNumber(json, 'id'),
+      readText(json, 'nome'),
+      readText(json, 'sigla'),
+      readMapList(json, 'funcionalidades', FuncionalidadeModel.fromJson) ?? undefined,
     );
   }
 

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { readMapList, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { PerfilModel } from './perfil.model';
 
 /** A system the user has access to; this app's project has the sigla "APP". */
@@ -13,11 +13,11 @@ export class ProjetoModel {
 
   static fromJson(json: JsonMap): ProjetoModel {
     return new ProjetoModel(
-      JsonFields.number(json, 'id'),
-      JsonFields.text(json, 'nome'),
-      JsonFields.text(json, 'sigla'),
-      JsonFields.text(json, 'descricao'),
-      JsonFields.list(json, 'perfis', PerfilModel.fromJson),
+      readNumber(json, 'id'),
+      readText(json, 'nome'),
+      readText(json, 'sigla'),
+      readText(json, 'descricao'),
+      readMapList(json, 'perfis', PerfilModel.fromJson) ?? undefined,
     );
   }
 

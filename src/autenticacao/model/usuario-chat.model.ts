@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { tipoUsuarioFromJson, type TipoUsuarioEnum } from './tipo-usuario.enum';
 
 /** The short summary of any user by uuid, as the chat shows people. */
@@ -12,9 +12,9 @@ export class UsuarioChatModel {
 
   static fromJson(json: JsonMap): UsuarioChatModel {
     return new UsuarioChatModel(
-      JsonFields.text(json, 'uuid'),
-      JsonFields.text(json, 'nome'),
-      JsonFields.text(json, 'apelido'),
+      readText(json, 'uuid'),
+      readText(json, 'nome'),
+      readText(json, 'apelido'),
       tipoUsuarioFromJson(json.tipoDeAcesso),
     );
   }

@@ -1,4 +1,4 @@
-import { JsonFields, type JsonMap } from './json-fields';
+import { readMapList, readNumber, readText, type JsonMap } from '../../shared/utils/helpers/json.util';
 import { ProjetoModel } from './projeto.model';
 import { tipoUsuarioFromJson, type TipoUsuarioEnum } from './tipo-usuario.enum';
 
@@ -18,17 +18,13 @@ export class UsuarioModel {
   ) {}
 
   static fromJson(json: JsonMap): UsuarioModel {
-    const usuario = new UsuarioModel(
-      JsonFields.text(json, 'cpf'),
-      JsonFields.text(json, 'nome'),
-      JsonFields.text(json, 'uuid'),
-    );
-    usuario.id = JsonFields.number(json, 'id');
-    usuario.apelido = JsonFields.text(json, 'apelido');
-    usuario.email = JsonFields.text(json, 'email');
-    usuario.celular = JsonFields.number(json, 'celular');
+    const usuario = new UsuarioModel(readText(json, 'cpf'), readText(json, 'nome'), readText(json, 'uuid'));
+    usuario.id = readNumber(json, 'id');
+    usuario.apelido = readText(json, 'apelido');
+    usuario.email = readText(json, 'email');
+    usuario.celular = readNumber(json, 'celular');
     usuario.tipoAcesso = tipoUsuarioFromJson(json.tipoAcesso);
-    usuario.projetos = JsonFields.list(json, 'projetos', ProjetoModel.fromJson);
+    usuario.projetos = readMapList(json, 'projetos', ProjetoModel.fromJson) ?? undefined;
     return usuario;
   }
 

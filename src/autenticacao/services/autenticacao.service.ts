@@ -11,7 +11,7 @@ import {
   FuncionalidadeSegurancaHelper,
   type FuncionalidadeSegurancaEnum,
 } from '../model/funcionalidade-seguranca.enum';
-import { JsonFields } from '../model/json-fields';
+import { asMap } from '../../shared/utils/helpers/json.util';
 import { UsuarioChatModel } from '../model/usuario-chat.model';
 import { UsuarioModel } from '../model/usuario.model';
 import { SegurancaUtil } from '../utils/seguranca.util';
@@ -50,7 +50,7 @@ export class AutenticacaoService extends BaseServiceHttp {
       case 200:
         return response.headers.get('authorization');
       case 401: {
-        const body = JsonFields.object(JSON.parse(response.body), 'body');
+        const body = asMap(JSON.parse(response.body), 'body');
         throw new UsuarioNaoEncontradoException(String(body.mensagem ?? ''));
       }
       case 409:
@@ -90,7 +90,7 @@ export class AutenticacaoService extends BaseServiceHttp {
       headers: { authorization: token },
     });
     if (response.status !== 200) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
-    const usuario = UsuarioModel.fromJson(JsonFields.object(JSON.parse(response.body), 'body'));
+    const usuario = UsuarioModel.fromJson(asMap(JSON.parse(response.body), 'body'));
     // Kept, the person who signed out would come back as the signed-in user of the next sign-in.
     if (sessao !== this.sessao) throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_RECUPERADO);
     this.usuario = usuario;
@@ -124,7 +124,7 @@ export class AutenticacaoService extends BaseServiceHttp {
     });
     if (response.statusCode !== 200)
       throw new UsuarioNaoEncontradoException(MENSAGEM_USUARIO_NAO_ENCONTRADO, response.statusCode);
-    return UsuarioChatModel.fromJson(JsonFields.object(response.json(), 'body'));
+    return UsuarioChatModel.fromJson(asMap(response.json(), 'body'));
   }
 
   /** Forgets the user and removes the stored token; the permission map stays until the next load. */
