@@ -1,5 +1,6 @@
 import { FullFileInfoModel } from '../../chat/model/termo/full-file-info.model';
 import { ArgumentError } from '../../shared/utils/helpers/enum.utils';
+import { asInt, isJsonMap, readText } from '../../shared/utils/helpers/json.util';
 import { notificacaoLidaFromJson, type NotificacaoLidaEnum } from './notificacao-lida.enum';
 
 export type NotificacaoImagem = Record<string, unknown>;
@@ -15,27 +16,15 @@ export interface NotificacaoJson {
   dataRecebimento: string | null;
 }
 
-/** A key-value record: an object that is not a list. */
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function texto(json: Record<string, unknown>, key: string): string | null {
-  const value = json[key];
-  if (value === null || value === undefined) return null;
-  if (typeof value !== 'string') throw new ArgumentError(`"${key}" não é um texto`);
-  return value;
-}
-
 /**
  * The picture arrives as a map from the socket and as JSON text from the table; a text without any
  * "uuid" (such as "null") names no stored file.
  */
 export function decodeImage(value: unknown): NotificacaoImagem | null {
-  if (isMap(value)) return value;
+  if (isJsonMap(value)) return value;
   if (typeof value === 'string' && value.includes('uuid')) {
     const decoded: unknown = JSON.parse(value);
-    return isMap(decoded) ? decoded : null;
+    return isJsonMap(decoded) ? decoded : null;
   }
   return null;
 }
@@ -73,16 +62,13 @@ export class NotificacaoEntity {
   ) {}
 
   static fromJson(json: Record<string, unknown>): NotificacaoEntity {
-    const id = json.id;
-    if (typeof id !== 'number' || !Number.isInteger(id))
-      throw new ArgumentError(`"id" não é um inteiro: ${String(id)}`);
     return new NotificacaoEntity(
-      id,
-      texto(json, 'assunto'),
-      texto(json, 'descricao'),
+      asInt(json.id, 'id'),
+      readText(json, 'assunto'),
+      readText(json, 'descricao'),
       notificacaoLidaFromJson(json.lida),
       decodeImage(json.imagem),
-      texto(json, 'link'),
+      readText(json, 'link'),
       parseDate(json.dataRecebimento),
     );
   }

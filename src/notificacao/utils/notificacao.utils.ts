@@ -1,5 +1,6 @@
 import { logger } from '../../shared/utils/logger';
-import { isMap, NotificacaoEntity } from '../model/notificacao.entity';
+import { NotificacaoEntity } from '../model/notificacao.entity';
+import { isJsonMap } from '../../shared/utils/helpers/json.util';
 import type { NotificacaoService, NotificacaoSocket } from '../services/notificacao.service';
 
 export type NotificacaoCallback = (notificacao: NotificacaoEntity) => void;
@@ -41,7 +42,7 @@ export class NotificacaoUtils {
     const ack = typeof ultimo === 'function' ? (ultimo as (id: unknown) => void) : null;
     return service.emOrdem(async () => {
       logger.d(dados);
-      if (!isMap(dados)) return;
+      if (!isJsonMap(dados)) return;
       let salva: NotificacaoEntity | undefined;
       try {
         const { notificacao, ilegiveis } = NotificacaoEntity.fromRecebida(dados);
