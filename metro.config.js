@@ -3,8 +3,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its own wasm build for the web.
 config.resolver.assetExts.push('wasm');
-// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING with experimentalImportSupport) would cut about 8 %
-// of the bundles, but SDK 56 still marks it experimental, and its web build of this app stops at start
-// ("cameras is not defined"): the bundles keep Metro's stable output.
+// Expo's tree shaking (EXPO_UNSTABLE_TREE_SHAKING with EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) would cut the
+// phone bytecode by about 6 %, but SDK 56 still marks it experimental, and it breaks this app twice:
+// - it drops the declaration of an exported `let` that no other module reads yet keeps its setter's
+//   assignment (src/camera/cameras.ts: "cameras is not defined" at start, on the web and the phones);
+// - the graph optimization it needs rewrites expo-sqlite's `new Worker(new URL('./worker', …))` without
+//   resolving the URL, so the web export has no worker file and the web's database never opens.
+// The first would be ours to avoid, the second is not: the bundles keep Metro's stable output.
 
 module.exports = config;
