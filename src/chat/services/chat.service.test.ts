@@ -405,6 +405,29 @@ describe('saving a batch of socket messages', () => {
       expect((await servicos.chat.mensagemRepository)?.nomeBanco).toBe('u-outro-mensagem.db');
     });
 
+    it('opens no stores for a user load the logout overtook, so the next user gets stores of his own', async () => {
+      // The first load of the user hangs; the logout's own load answers at once.
+      const login = {
+        body: { nome: 'Eu', uuid: EU, tipoAcesso: 'USUARIO_INTERNO', projetos: [{ sigla: 'APP', perfis: [] }] },
+      };
+      let liberar: () => void = () => undefined;
+      let pedidos = 0;
+      backEnd.server.on('GET', '/vexta/service/login', () => {
+        pedidos += 1;
+        return pedidos > 1 ? login : new Promise((resolve) => (liberar = () => resolve(login)));
+      });
+      const tardia = servicos.chat.conversaRepository;
+      await until(() => pedidos === 1);
+      await servicos.chat.desconectar();
+      liberar();
+      await expect(tardia).rejects.toBeInstanceOf(SessaoChatEncerradaException);
+
+      await servicos.chat.autenticacaoService.logout();
+      await fakes().secure.setItem('temptoken', 'tok-2');
+      new BackEndDoChat(backEnd.server, { uuid: 'u-outro' });
+      expect((await servicos.chat.conversaRepository)?.nomeBanco).toBe('u-outro-conversas.db');
+    });
+
     it('still forgets the user and the stores when no user can be loaded, and reports the failure', async () => {
       await servicos.chat.conversaRepository;
       await fakes().secure.removeItem('temptoken');

@@ -137,10 +137,13 @@ export class ChatService extends BaseServiceHttp {
 
   /**
    * The user's conversation and message stores. Opening them for the first time also records that
-   * this phone holds the user's history, which lets unread batches be saved.
+   * this phone holds the user's history, which lets unread batches be saved. A user load that a
+   * logout overtook opens nothing: its stores would be handed to the next person to sign in.
    */
   private async abrirStores(): Promise<Stores | null> {
+    const geracao = this.geracao;
     const usuario = await this.usuario;
+    if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
     if (this.stores) return this.stores;
     if (!usuario.uuid) return null;
     this.stores = { conversas: new ConversasRepository(usuario.uuid), mensagens: new MensagemRepository(usuario.uuid) };
