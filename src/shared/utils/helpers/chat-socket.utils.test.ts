@@ -104,6 +104,20 @@ describe('ChatSocketUtils', () => {
     expect(socket.id).toEqual(expect.any(String));
   });
 
+  it("puts its handlers and the client's own back after a screen cleared every handler of the socket", async () => {
+    const socket = await ChatSocketUtils.configureListeners(servicos.chat, null, null);
+    const eventos = ['connect', 'connecting', 'receive_msg', 'reconnecting', 'msg_unread_messages'];
+    const antes = eventos.map((e) => socket.listeners(e).length);
+    socket.off();
+    const recebidas: number[] = [];
+    await ChatSocketUtils.configureListeners(servicos.chat, (c) => recebidas.push(c.id ?? 0), null);
+    expect(eventos.map((e) => socket.listeners(e).length)).toEqual(antes);
+    await conectado();
+    cliente().emit('receive_msg', doAna('m-1'));
+    await until(() => recebidas.length === 1, 'the saved message');
+    expect(await guardadas()).toEqual(['m-1']);
+  });
+
   it('keeps saving while a screen hands over: callbacks replaced, or none at all', async () => {
     const lista: number[] = [];
     await ChatSocketUtils.configureListeners(servicos.chat, (c) => lista.push(c.id ?? 0), null);

@@ -104,11 +104,15 @@ export class ChatSocketUtils {
     }
   }
 
-  /** The app's handlers, put on the socket once. */
+  /** The app's handlers, put on the socket once, and back on it when something took them off. */
   private static instalar(socket: ChatSocket, chatService: ChatService): Instalacao {
     const existente = instalacoes.get(socket);
     if (existente) {
       existente.chatService = chatService;
+      // A screen that cleared every handler of the socket itself took these off too.
+      const presentes = new Set(listenersDe(socket).map(([, handler]) => handler));
+      for (const [evento, handler] of [...(doCliente.get(socket) ?? []), ...existente.handlers])
+        if (!presentes.has(handler)) socket.on(evento, handler);
       return existente;
     }
     const instalacao: Instalacao = { chatService, callbacks: {}, handlers: [] };
