@@ -93,13 +93,15 @@ describe('saving a batch of socket messages', () => {
     expect(conversa?.tipoUsuario).toBe(TipoUsuarioEnum.USUARIO_INTERNO);
   });
 
+  // 01:30 in UTC on the 10th is still the 9th in São Paulo: the day is the phone's (this file also
+  // runs in other zones, see time-zones.test.ts).
+  const quando = '2027-01-10T01:30:00.000Z';
+  const diaLocal = new Date(quando).getTimezoneOffset() > 90 ? '20270109' : '20270110';
   it.each([
     ['staff', 'Ana Souza', 'USUARIO_INTERNO'],
-    ['a citizen', 'TOVI - 720270110', 'USUARIO_EXTERNO'],
+    ['a citizen', `TOVI - 7${diaLocal}`, 'USUARIO_EXTERNO'],
   ])('for %s names a new one-to-one conversation "%s" and a group after the group', async (_c, nome, tipo) => {
     new BackEndDoChat(backEnd.server, { tipoAcesso: tipo }).pessoa(ANA).grupo(EQUIPE);
-    // 01:30 in UTC is still the 9th in São Paulo, the 10th in UTC: the day is the local one.
-    const quando = new Date(2027, 0, 10, 1, 30).toISOString();
     const [pessoa] = await servicos.chat.salvarMensagemFromSocket([
       recebida({ conversa: 7, de: 'u-ana', para: EU, quando }),
     ]);
