@@ -108,7 +108,7 @@ describe('ChatSocketUtils', () => {
     const socket = await ChatSocketUtils.configureListeners(servicos.chat, null, null);
     const eventos = ['connect', 'connecting', 'receive_msg', 'reconnecting', 'msg_unread_messages'];
     const antes = eventos.map((e) => socket.listeners(e).length);
-    socket.off();
+    socket.removeAllListeners();
     const recebidas: number[] = [];
     await ChatSocketUtils.configureListeners(servicos.chat, (c) => recebidas.push(c.id ?? 0), null);
     expect(eventos.map((e) => socket.listeners(e).length)).toEqual(antes);
