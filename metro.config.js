@@ -11,4 +11,31 @@ config.resolver.assetExts.push('wasm');
 //   resolving the URL, so the web export has no worker file and the web's database never opens.
 // The first would be ours to avoid, the second is not: the bundles keep Metro's stable output.
 
+// expo-sqlite's web worker keeps its files in a pool of browser file handles that it sizes for six,
+// fewer than the app's databases and their journals: the worker gets the app's larger pool instead.
+const path = require('node:path');
+const sqliteWeb = path.join(path.dirname(require.resolve('expo-sqlite/package.json')), 'web');
+const sqliteWorker = path.join(sqliteWeb, 'worker.ts');
+const libraryPoolVfs = path.join(sqliteWeb, 'wa-sqlite', 'AccessHandlePoolVFS.js');
+const appPoolVfs = path.join(__dirname, 'src', 'platform', 'web', 'sqlite-pool-vfs.js');
+const resolveBeforePool = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    context.originModulePath === sqliteWorker &&
+    moduleName === './wa-sqlite/AccessHandlePoolVFS'
+  ) {
+    return { type: 'sourceFile', filePath: appPoolVfs };
+  }
+  // The package exports none of its web files.
+  if (
+    platform === 'web' &&
+    context.originModulePath === appPoolVfs &&
+    moduleName === 'expo-sqlite/web/wa-sqlite/AccessHandlePoolVFS'
+  ) {
+    return { type: 'sourceFile', filePath: libraryPoolVfs };
+  }
+  return (resolveBeforePool ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -56,9 +56,7 @@ test('after a tile returns, a text message from a known person is announced on t
   expect(consoleErrors).toEqual([]);
 });
 
-// The web build's SQLite keeps its files in a pool of six, and the group tables make the app's
-// seventh: on the web, opening them fails ("cannot create file") until the pool is made larger.
-test.fixme('a group is fetched once: its second message asks for no group again, the person lookup still goes', async ({
+test('a group is fetched once: its second message asks for no group again, the person lookup still goes', async ({
   page,
   sandbox,
 }) => {
@@ -120,8 +118,7 @@ test('"Bate Papo" of the development entry opens the staff chat\'s conversation 
   expect(consoleErrors).toEqual([]);
 });
 
-// The staff chat's list reads the group tables too: blocked on the web like the group test above.
-test.fixme('the staff chat lists the conversation a received message created', async ({ page, sandbox }) => {
+test('the staff chat lists the conversation a received message created', async ({ page, sandbox }) => {
   await entrarComoAna(page, sandbox);
   await abrirEVoltar(page);
   await empurrar(sandbox, '/chat/push', { de: BRUNO, conteudo: 'Olá' });

@@ -1,4 +1,6 @@
 import { createExpoSqlite } from './sqlite-expo';
+import type { SqliteAdapter } from './sqlite-types';
+import { firstOpenAlone } from './web/first-open-alone';
 
 /**
  * The browser's SQLite refuses a file whose path, with "-journal" added, passes 64 characters, which
@@ -13,9 +15,11 @@ export function webFileName(path: string): string {
   return `${hash.toString(16).padStart(16, '0')}.db`;
 }
 
-export const defaultSqlite = createExpoSqlite(
+const expoSqlite = createExpoSqlite(
   () => undefined,
   (path) => ({ directory: '.', name: webFileName(path) }),
   // The browser's storage has no shared memory for a write-ahead log.
   { wal: false },
 );
+
+export const defaultSqlite: SqliteAdapter = { ...expoSqlite, open: firstOpenAlone(expoSqlite.open) };
