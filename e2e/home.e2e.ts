@@ -19,6 +19,8 @@ async function grade(page: Page): Promise<Record<string, string[][]>> {
   await expect(page.getByTestId('grid-dashboard')).toBeAttached();
   const resultado: Record<string, string[][]> = {};
   for (const secao of await page.locator('[data-testid^="secao "]').all()) {
+    // The development entry's sections are not the grid's.
+    if (await secao.evaluate((el) => el.closest('[data-testid="desenvolvimento"]') !== null)) continue;
     const titulo = ((await secao.getAttribute('data-testid')) ?? '').replace('secao ', '');
     resultado[titulo] = [];
     for (const linha of await secao.getByTestId('linha-grid').all()) {
@@ -71,7 +73,9 @@ test('each tile opens its screen and going back returns home with the same tiles
   await entrar(page, sandbox, '12345678909', 'guardiania1');
   const todas = await grade(page);
   // The icons are drawn: every tile holds a painted SVG.
-  const icones = page.locator('[data-testid="grid-dashboard"] svg');
+  const icones = page.locator(
+    '[data-testid="grid-dashboard"] [data-testid^="secao "]:not([data-testid="desenvolvimento"] *) svg',
+  );
   await expect(icones).toHaveCount(5);
   expect(await icones.first().evaluate((svg) => svg.querySelectorAll('path, rect, circle').length)).toBeGreaterThan(0);
 
@@ -80,7 +84,7 @@ test('each tile opens its screen and going back returns home with the same tiles
     ['Informe de Rendimentos', 'Informe de Rendimentos'],
     ['Saldo de Férias', 'Saldo de férias'],
     ['Histórico de Férias', 'Histórico de férias'],
-    ['ZUL', 'Em construção'],
+    ['ZUL', 'Lançar Prestação'],
   ]) {
     await page.getByRole('button', { name: tile, exact: true }).click();
     // Each screen's app bar carries its title.
@@ -95,7 +99,8 @@ test('each tile opens its screen and going back returns home with the same tiles
 
 test('the under-construction notice opened from a tile closes with its own button', async ({ page, sandbox }) => {
   await entrar(page, sandbox, '98765432100', 'guardiania2');
-  await page.getByRole('button', { name: 'ZUL', exact: true }).click();
+  // Agenda is reached through the development entry only; it opens the notice.
+  await page.getByTestId('desenvolvimento').getByRole('button', { name: 'Agenda', exact: true }).click();
   await expect(page.getByText('Em construção', { exact: true })).toBeVisible();
   await page.getByText('Voltar', { exact: true }).click();
   await expect(page.getByRole('button', { name: 'Saldo de Férias', exact: true })).toBeVisible();

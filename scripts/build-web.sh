@@ -11,7 +11,7 @@ dev_menu=1
 built_for="$url dev-menu=$dev_menu"
 # Rebuild only when the sources or the address changed. The export clears its transform cache, which
 # otherwise keeps the EXPO_PUBLIC_* values of an earlier build.
-newest=$(find src index.ts app.config.ts package-lock.json -newer "$stamp" -print -quit 2>/dev/null || true)
+newest=$(find src index.ts app.config.ts app.json babel.config.js metro.config.js package-lock.json -newer "$stamp" -print -quit 2>/dev/null || true)
 if [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$built_for" ] && [ -z "$newest" ]; then
   exit 0
 fi

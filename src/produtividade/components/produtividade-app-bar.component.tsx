@@ -42,7 +42,7 @@ export function ProdutividadeAppBar({
       <Appbar.Content
         title={
           <View>
-            <Text style={styles.titulo} numberOfLines={linhas === 0 ? undefined : linhas}>
+            <Text accessibilityRole="header" style={styles.titulo} numberOfLines={linhas === 0 ? undefined : linhas}>
               {titulo}
             </Text>
             {subtitulo ? <Text style={styles.subtitulo}>{subtitulo}</Text> : null}
