@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AutenticacaoService } from '../../../autenticacao/services/autenticacao.service';
+import { ChatService } from '../../../chat/services/chat.service';
+import { NotificacaoService } from '../../../notificacao/services/notificacao.service';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { createServices, ServicesProvider } from '../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
@@ -10,6 +12,7 @@ import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../shared/mode
 import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../../test/http-server';
+import { startSocketServer } from '../../../../test/socket-server';
 import { fakes } from '../../../../test/setup-after-env';
 import { _Menus, Menus } from '../../utils/menus.util';
 import { MENSAGEM_SEM_CONFIGURACAO } from '../grid-dashboard/grid-dashboard.screen';
@@ -83,6 +86,7 @@ async function abrirHome(perfis: string[][] | null) {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+  return container;
 }
 
 const secoes = () => screen.queryAllByRole('header').map((titulo) => titulo.props.children);
@@ -188,34 +192,48 @@ describe('the home screen', () => {
   });
 
   it('registers the socket handlers only after each return from a tile, removing the message on screen at the tap', async () => {
-    await abrirHome([TODAS]);
-    const registros = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchChat');
-    const notificacoes = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchNotificacao');
-    const esconder = jest.spyOn(scaffoldMessenger, 'hideCurrentSnackBar');
+    // Real servers for the sockets the handlers open: a client with none keeps retrying, and the run never ends.
+    const sockets = await Promise.all([
+      startSocketServer(Environment.basePathChatService),
+      startSocketServer(Environment.basePathNotificacaoService),
+    ]);
+    const hosts = [Environment.baseChatService, Environment.baseNotificacaoService] as const;
+    [Environment.baseChatService, Environment.baseNotificacaoService] = sockets.map((socket) => socket.url);
+    const container = await abrirHome([TODAS]);
+    try {
+      const registros = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchChat');
+      const notificacoes = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchNotificacao');
+      const esconder = jest.spyOn(scaffoldMessenger, 'hideCurrentSnackBar');
 
-    server.on('GET', '/bolta/service/ferias/saldo', {
-      body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 0 },
-    });
-    for (const [vez, [tile, tela]] of [
-      ['Saldo de Férias', 'saldo-ferias'],
-      ['ZUL', 'minha-produtividade'],
-    ].entries()) {
-      fireEvent.press(screen.getByRole('button', { name: tile }));
-      expect(esconder).toHaveBeenCalledTimes(vez + 1);
-      await screen.findByTestId(tela!);
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
+      server.on('GET', '/bolta/service/ferias/saldo', {
+        body: { regulamentares: 30, credito: 0, creditoAnoVigente: 0, indeferidos: 0 },
       });
-      expect(registros).toHaveBeenCalledTimes(vez);
-      await act(async () => Navigator.pop());
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      expect(screen.queryByTestId(tela!)).toBeNull();
-      expect(registros).toHaveBeenCalledTimes(vez + 1);
-      expect(notificacoes).toHaveBeenCalledTimes(vez + 1);
+      for (const [vez, [tile, tela]] of [
+        ['Saldo de Férias', 'saldo-ferias'],
+        ['ZUL', 'minha-produtividade'],
+      ].entries()) {
+        fireEvent.press(screen.getByRole('button', { name: tile }));
+        expect(esconder).toHaveBeenCalledTimes(vez + 1);
+        await screen.findByTestId(tela!);
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 20));
+        });
+        expect(registros).toHaveBeenCalledTimes(vez);
+        await act(async () => Navigator.pop());
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50));
+        });
+        expect(screen.queryByTestId(tela!)).toBeNull();
+        expect(registros).toHaveBeenCalledTimes(vez + 1);
+        expect(notificacoes).toHaveBeenCalledTimes(vez + 1);
+      }
+      expect(registros.mock.calls[0]![1]).toBe(dashboardBloc());
+    } finally {
+      await container.get(ChatService).desconectar();
+      await container.get(NotificacaoService).desconectar();
+      await Promise.all(sockets.map((socket) => socket.close()));
+      [Environment.baseChatService, Environment.baseNotificacaoService] = hosts;
     }
-    expect(registros.mock.calls[0]![1]).toBe(dashboardBloc());
   });
 
   it('is what the bottom bar\'s "Início" leaves alone on the stack, from any depth, with a bloc of its own', async () => {
