@@ -105,7 +105,10 @@ describe('the home screen on the chat socket', () => {
     await new ListenersDashboardBlocAction().dispatchChat(servicos.chat, bloc);
     const cliente = await conectado;
 
-    cliente.emit('receive_msg', jsonRecebida({ id: 'm-1', conversa: 7, de: 'u-ana', para: EU, conteudo: 'Olá, bom dia' }));
+    cliente.emit(
+      'receive_msg',
+      jsonRecebida({ id: 'm-1', conversa: 7, de: 'u-ana', para: EU, conteudo: 'Olá, bom dia' }),
+    );
     const ack = new Promise((resolve) => cliente.once('msg_received_ack', (dados: unknown) => resolve(dados)));
     cliente.emit('msg_unread_messages', [jsonRecebida({ id: 'm-2', conversa: 7, de: 'u-ana', para: EU })]);
     expect(await ack).toEqual({ id: ['m-2'] });
