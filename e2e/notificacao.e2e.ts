@@ -22,7 +22,8 @@ async function entrar(page: Page, sandbox: SandboxClient, usuario: { cpf: string
 /** Opens a tile's screen and comes back: only then does the home screen listen to the notification socket. */
 async function voltarDeUmTile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'ZUL', exact: true }).click();
-  await page.getByText('Voltar', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lançar Prestação', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('button', { name: 'ZUL', exact: true })).toBeVisible();
 }
 
