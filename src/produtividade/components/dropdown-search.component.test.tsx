@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { TOVITheme } from '../../shared/utils/theme/tovi.theme';
 import { ToviDropDownSearch } from './tovi-drop-down-search.component';
@@ -90,5 +91,24 @@ describe('the searchable dropdown', () => {
     expect(screen.queryByDisplayValue('Campo Verde')).toBeNull();
     expect(screen.queryByTestId('municipio-limpar')).toBeNull();
     expect(screen.getByText('Campo obrigatório')).toBeTruthy();
+  });
+
+  it('a pick made before the field has been measured is not undone when the measure answers', async () => {
+    // A phone answers the field's measure later; a quick pick closes the popup before it does.
+    const medidas: ((x: number, y: number, w: number, h: number) => void)[] = [];
+    const medir = jest
+      .spyOn(View.prototype, 'measureInWindow')
+      .mockImplementation((callback) => void medidas.push(callback));
+    try {
+      await renderizar(MUNICIPIOS);
+      fireEvent.press(screen.getByTestId('municipio-campo'));
+      fireEvent.press(within(screen.getByTestId('municipio-popup')).getByText('Campo Verde'));
+      expect(screen.queryByTestId('municipio-popup')).toBeNull();
+      expect(medidas.length).toBeGreaterThan(0);
+      act(() => medidas.forEach((answer) => answer(0, 100, 320, 56)));
+      expect(screen.queryByTestId('municipio-popup')).toBeNull();
+    } finally {
+      medir.mockRestore();
+    }
   });
 });

@@ -105,15 +105,20 @@ export function DropdownSearch<T extends ItemComNome>({
     onChanged(item);
   };
 
-  /** Under the field when there is room (above the keyboard), else above it. */
+  /**
+   * Under the field when there is room (above the keyboard), else above it. The measure answers
+   * later: a popup closed meanwhile (an item picked at once) stays closed.
+   */
   const posicionar = () =>
     campo.current?.measureInWindow((x, y, width, height) => {
       const abaixo = janela.height - (y + height) - teclado - MARGEM;
       const acima = y - MARGEM;
-      setPosicao(
-        abaixo >= ALTURA_MINIMA || abaixo >= acima
-          ? { left: x, width, top: y + height, maxHeight: abaixo }
-          : { left: x, width, bottom: janela.height - y, maxHeight: acima },
+      setPosicao((atual) =>
+        atual === null
+          ? null
+          : abaixo >= ALTURA_MINIMA || abaixo >= acima
+            ? { left: x, width, top: y + height, maxHeight: abaixo }
+            : { left: x, width, bottom: janela.height - y, maxHeight: acima },
       );
     });
 
