@@ -2,6 +2,7 @@ import type { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum
 import { ConversaEntity, conversaFieldsFromJson } from '../../chat/model/conversa.entity';
 import type { GrupoEntity } from '../../chat/model/grupo.entity';
 import type { JsonMap } from '../../shared/utils/helpers/json.util';
+import type { ServicoModel } from './servico.model';
 
 export interface AtendimentoFields {
   id?: number | null;
@@ -20,7 +21,7 @@ export class AtendimentoModel extends ConversaEntity {
   /** Uuid of the citizen member of that group. */
   assistido: string | null = null;
   /** The subservice whose queue lists the conversation (a node of the service tree). */
-  servico: object | null = null;
+  servico: ServicoModel | null = null;
 
   constructor(fields: AtendimentoFields = {}) {
     super(fields.idDestinatario ?? null, fields.idUsuario ?? null, fields.nomeConversa ?? null, {
