@@ -61,7 +61,7 @@ export class AgendamentoOnlineService extends BaseServiceHttp {
    */
   async salvarAgendamentoOnline(dados: DadosAgendamentoRequestModel): Promise<SnackBarMessageModel> {
     const headers = await this.buildHeader({ accept: JSON_TYPE, content: JSON_TYPE });
-    const corpo = new TextEncoder().encode(JSON.stringify(dados.toJson()));
+    const corpo = JSON.stringify(dados.toJson());
     const response: HttpResponse = await this.postHttp(
       `${Environment.trameliaBaseUrl}/agendamento/efetuar`,
       corpo,

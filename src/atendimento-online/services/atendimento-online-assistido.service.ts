@@ -14,9 +14,9 @@ export const MENSAGEM_TRANSFERIDO = 'É isso ai! O assistido foi transferido com
 /** Talks to the back end about the citizen's attendance request and transfer. */
 export class AtendimentoOnlineAssistidoService extends BaseServiceHttp {
   private async post(url: string, corpo: object, onConflito: OnConflito): Promise<HttpResponse> {
-    // The content type names the body's encoding: the back end reads names with accents.
+    // A text body travels as UTF-8; the content type names that encoding.
     const headers = await this.buildHeader({ accept: 'text/plain', content: 'application/json; charset=utf-8' });
-    return this.postHttp(url, new TextEncoder().encode(JSON.stringify(corpo)), headers, { onConflito });
+    return this.postHttp(url, JSON.stringify(corpo), headers, { onConflito });
   }
 
   /** The back end's answer text; the attendance group itself arrives through the chat socket. */
