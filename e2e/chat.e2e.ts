@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type SandboxClient } from './fixtures';
+import { enviarLoginInterno, expect, openApp, test, type SandboxClient } from './fixtures';
 
 // The seeded people and group of the sandbox's chat.
 const ANA = '6f1c2a4e-0001-4c3b-9a11-000000000001';
@@ -7,16 +7,7 @@ const BRUNO = '6f1c2a4e-0002-4c3b-9a11-000000000002';
 const EQUIPE = 'c4a7e9f0-0001-4b00-8000-000000000001';
 
 async function entrarComoAna(page: Page, sandbox: SandboxClient): Promise<void> {
-  await openApp(page, sandbox);
-  await page.getByText('TOVI Interno', { exact: true }).click();
-  await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill('12345678909');
-  await page
-    .getByTestId('login-senha')
-    .locator('input')
-    .or(page.getByTestId('login-senha'))
-    .first()
-    .fill('guardiania1');
-  await page.getByTestId('login-entrar').click();
+  await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 

@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { expect, openApp, test, type SandboxClient } from './fixtures';
+import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 const MESES = [
   'Janeiro',
@@ -42,16 +42,7 @@ function mesAntes(antes: number): { titulo: string; mes: number; ano: number } {
 }
 
 async function entrarComoServidora(page: Page, sandbox: SandboxClient): Promise<void> {
-  await openApp(page, sandbox);
-  await page.getByText('TOVI Interno', { exact: true }).click();
-  await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill('12345678909');
-  await page
-    .getByTestId('login-senha')
-    .locator('input')
-    .or(page.getByTestId('login-senha'))
-    .first()
-    .fill('guardiania1');
-  await page.getByTestId('login-entrar').click();
+  await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
 }
 
 async function abrirTile(page: Page, nome: string): Promise<void> {

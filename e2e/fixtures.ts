@@ -40,4 +40,18 @@ export async function openApp(page: Page, sandbox: SandboxClient): Promise<void>
   await page.goto(sandbox.url);
 }
 
+/** Opens the app and sends the staff sign-in ("TOVI Interno") with this CPF and password. */
+export async function enviarLoginInterno(
+  page: Page,
+  sandbox: SandboxClient,
+  cpf: string,
+  senha: string,
+): Promise<void> {
+  await openApp(page, sandbox);
+  await page.getByText('TOVI Interno', { exact: true }).click();
+  await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill(cpf);
+  await page.getByTestId('login-senha').locator('input').or(page.getByTestId('login-senha')).first().fill(senha);
+  await page.getByTestId('login-entrar').click();
+}
+
 export { expect };

@@ -1,16 +1,8 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, test, type SandboxClient } from './fixtures';
-
-async function enviarLogin(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
-  await openApp(page, sandbox);
-  await page.getByText('TOVI Interno', { exact: true }).click();
-  await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill(cpf);
-  await page.getByTestId('login-senha').locator('input').or(page.getByTestId('login-senha')).first().fill(senha);
-  await page.getByTestId('login-entrar').click();
-}
+import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 async function entrar(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
-  await enviarLogin(page, sandbox, cpf, senha);
+  await enviarLoginInterno(page, sandbox, cpf, senha);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 
@@ -111,7 +103,7 @@ test('the under-construction notice opened from a tile closes with its own butto
 // sign-in nor the stored-login check lets through: such a user stops at the login with the "Ah não!!"
 // text. The grid's message is covered by the screen's tests.
 test('a staff member without the "APP" project never reaches the home grid', async ({ page, sandbox }) => {
-  await enviarLogin(page, sandbox, '52998224725', 'guardiania4');
+  await enviarLoginInterno(page, sandbox, '52998224725', 'guardiania4');
   await expect(page.getByText(/^Ah não!! Você ainda não está associado/)).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
   await expect(page.getByText(/^Ooops!/)).toHaveCount(0);

@@ -1,21 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { expect, openApp, test, type SandboxClient } from './fixtures';
+import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 const BRUNO = { cpf: '98765432100', senha: 'guardiania2', uuid: '6f1c2a4e-0002-4c3b-9a11-000000000002' };
 const ANA = { cpf: '12345678909', senha: 'guardiania1', uuid: '6f1c2a4e-0001-4c3b-9a11-000000000001' };
 const BANNER = 'a1b2c3d4-0001-4f00-8000-00000000b001';
 
 async function entrar(page: Page, sandbox: SandboxClient, usuario: { cpf: string; senha: string }): Promise<void> {
-  await openApp(page, sandbox);
-  await page.getByText('TOVI Interno', { exact: true }).click();
-  await page.getByTestId('login-cpf').locator('input').or(page.getByTestId('login-cpf')).first().fill(usuario.cpf);
-  await page
-    .getByTestId('login-senha')
-    .locator('input')
-    .or(page.getByTestId('login-senha'))
-    .first()
-    .fill(usuario.senha);
-  await page.getByTestId('login-entrar').click();
+  await enviarLoginInterno(page, sandbox, usuario.cpf, usuario.senha);
   await expect(page.getByTestId('dashboard')).toBeVisible();
 }
 

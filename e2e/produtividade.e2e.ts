@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openApp, test, type SandboxClient } from './fixtures';
+import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // Late in the evening in Brazil it is already the next day in UTC: a day read or written through
 // UTC shows or sends the wrong one.
@@ -38,11 +38,7 @@ const visiveis = (page: Page, testID: string) => page.getByTestId(testID).filter
 async function entrarNaProdutividade(page: Page, sandbox: SandboxClient): Promise<void> {
   // The clock starts there and runs on, so the app's animations still end.
   await page.clock.install({ time: hojeNoBrasil().noite });
-  await openApp(page, sandbox);
-  await page.getByText('TOVI Interno', { exact: true }).click();
-  await campo(page, 'login-cpf').fill('12345678909');
-  await campo(page, 'login-senha').fill('guardiania1');
-  await page.getByTestId('login-entrar').click();
+  await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
   await page.getByText('ZUL', { exact: true }).click();
   await expect(page.getByTestId('card-lancamento-agrupado').first()).toBeVisible();
 }

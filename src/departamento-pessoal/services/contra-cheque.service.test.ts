@@ -6,7 +6,7 @@ import { Environment } from '../../shared/utils/constants/environment';
 import { startHttpServer, type TestHttpServer } from '../../../test/http-server';
 import { fakes } from '../../../test/setup-after-env';
 import { ContraChequeService } from './contra-cheque.service';
-import { FormatoRespostaException } from './exception/formato-resposta.exception';
+import { FormatoRespostaException } from '../../shared/exception/formato-resposta.exception';
 import { TempoEsgotadoException } from './exception/tempo-esgotado.exception';
 
 let server: TestHttpServer;

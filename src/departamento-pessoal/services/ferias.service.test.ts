@@ -3,7 +3,7 @@ import { MENSAGEM_ERRO_404, MENSAGEM_SEM_CONEXAO } from '../../shared/services/b
 import { Environment } from '../../shared/utils/constants/environment';
 import { closedPortUrl, startHttpServer, type TestHttpServer } from '../../../test/http-server';
 import { fakes } from '../../../test/setup-after-env';
-import { FormatoRespostaException } from './exception/formato-resposta.exception';
+import { FormatoRespostaException } from '../../shared/exception/formato-resposta.exception';
 import { FeriasService } from './ferias.service';
 
 let server: TestHttpServer;

@@ -1,7 +1,7 @@
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import type { HttpResponse } from '../../shared/services/http-response';
 import { files } from '../../platform/files';
-import { FormatoRespostaException } from './exception/formato-resposta.exception';
+import { lerNoFormato } from '../../shared/exception/formato-resposta.exception';
 
 /** The HR module's conflict answers carry a finished text for the user. */
 export function conflitoComTexto(response: HttpResponse): never {
@@ -27,9 +27,5 @@ export function comTempoLimite<T>(promise: Promise<T>, ms: number, erro: () => E
  * fails as `FormatoRespostaException`.
  */
 export function lerResposta<T>(response: HttpResponse, ler: (json: unknown) => T): T {
-  try {
-    return ler(response.json());
-  } catch (error) {
-    throw new FormatoRespostaException(error);
-  }
+  return lerNoFormato(() => ler(response.json()));
 }

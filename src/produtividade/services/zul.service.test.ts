@@ -1,4 +1,4 @@
-import { FormatoRespostaException } from '../../departamento-pessoal/services/exception/formato-resposta.exception';
+import { FormatoRespostaException } from '../../shared/exception/formato-resposta.exception';
 import { MENSAGEM_ERRO_500 } from '../../shared/services/base-service-http';
 import { DioUtil } from '../../shared/services/dio.util';
 import { localBackEnd } from '../../../test/local-back-end';

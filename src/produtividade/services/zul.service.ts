@@ -1,5 +1,5 @@
 import { asDate, asList, asMap, textElement } from '../../shared/utils/helpers/json.util';
-import { FormatoRespostaException } from '../../departamento-pessoal/services/exception/formato-resposta.exception';
+import { lerNoFormato } from '../../shared/exception/formato-resposta.exception';
 import { BaseServiceDio } from '../../shared/services/base-service-dio';
 import { isFaultOfCode } from '../../shared/utils/base/bloc';
 import { Environment } from '../../shared/utils/constants/environment';
@@ -17,11 +17,7 @@ export const MENSAGEM_PRESTACAO_REMOVIDA = 'Prestação removida com sucesso!';
  * type errors, which count as faults of the code.
  */
 function lerResposta<T>(data: unknown, ler: (data: unknown) => T): T {
-  try {
-    return ler(data);
-  } catch (error) {
-    throw new FormatoRespostaException(error);
-  }
+  return lerNoFormato(() => ler(data));
 }
 
 /** The value under "dados" of the productivity module's wrapper object. */

@@ -10,3 +10,12 @@ export class FormatoRespostaException extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+/** Runs the reading of an answer; whatever makes it fail is reported as `FormatoRespostaException`. */
+export function lerNoFormato<T>(ler: () => T): T {
+  try {
+    return ler();
+  } catch (error) {
+    throw new FormatoRespostaException(error);
+  }
+}
