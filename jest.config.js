@@ -6,6 +6,11 @@ const shared = {
   moduleNameMapper: {
     // jest-expo resolves axios to its browser build; the Node build talks to the local test server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+    // Native modules that crash at import under jest; the app reaches them only through adapters.
+    '^expo-audio$': '<rootDir>/test/mocks/expo-audio.tsx',
+    '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
+    '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
+    '^react-native-signature-canvas$': '<rootDir>/test/mocks/react-native-signature-canvas.tsx',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|@shopify/flash-list|date-fns|@react-native-firebase/.*)',
