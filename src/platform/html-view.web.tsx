@@ -1,0 +1,28 @@
+import { createElement, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { HtmlView, HtmlViewProps } from './html-view-types';
+import { sanitizarHtml, type HtmlNo } from './html-view-sanitizer';
+
+export type { HtmlView, HtmlViewProps } from './html-view-types';
+
+/**
+ * Each kept tag becomes a page element made by React, without any attribute: no markup of the
+ * back end reaches the page as it came, so nothing in it runs, and a link opens nothing.
+ */
+function elementos(nos: readonly HtmlNo[]): ReactNode[] {
+  return nos.map((no, indice) =>
+    'texto' in no
+      ? no.texto
+      : createElement(no.tag, { key: indice }, ...(no.filhos.length ? [elementos(no.filhos)] : [])),
+  );
+}
+
+export const HtmlViewComponent: HtmlView = ({ html, cor = '#212121', tamanhoFonte = 14, testID }: HtmlViewProps) => (
+  <View testID={testID}>
+    {createElement(
+      'div',
+      { style: { color: cor, fontSize: tamanhoFonte, fontFamily: 'inherit' } },
+      elementos(sanitizarHtml(html)),
+    )}
+  </View>
+);
