@@ -146,6 +146,27 @@ function entregar(context: SandboxContext, mensagem: MensagemServidor, para: str
   }
 }
 
+/**
+ * Stores a message of `de` in the group and delivers it to every other member, as the back end
+ * announces what its REST operations did to a group (a new attendance, a transfer).
+ */
+export function anunciarNoGrupo(
+  context: SandboxContext,
+  de: string,
+  grupo: string,
+  tipo: string,
+  conteudo: string,
+): MensagemServidor {
+  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo, conteudo });
+  const conversa = servidor(context).conversas.find((c) => c.id === mensagem.conversation_id) as Conversa;
+  entregar(
+    context,
+    mensagem,
+    participantes(context, conversa).filter((p) => p !== de),
+  );
+  return mensagem;
+}
+
 /** The messages of the user's conversations, for the synchronisation and the history pages. */
 function doUsuario(context: SandboxContext, uuid: string): MensagemServidor[] {
   const estado = servidor(context);
