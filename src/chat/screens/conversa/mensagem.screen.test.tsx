@@ -1,0 +1,124 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { Socket as ServerSocket } from 'socket.io';
+import { View } from 'react-native';
+import { localBackEnd } from '../../../../test/local-back-end';
+import { fakes } from '../../../../test/setup-after-env';
+import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
+import { S } from '../../../generated/l10n';
+import { ApplicationRoot } from '../../../shared/components/application-root';
+import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
+import { Navigator } from '../../../shared/navigation/navigator';
+import { Environment } from '../../../shared/utils/constants/environment';
+import type { ConversaEntity } from '../../model/conversa.entity';
+import { MensagemChatModel } from '../../model/mensagem-chat.model';
+import { BatePapoModel } from '../../provider/bate-papo.model';
+import { CanalChat } from '../../provider/chat-provider.context';
+import { ChatProvider } from '../../provider/chat.provider';
+import { BackEndDoChat, EU, jsonRecebida, type CamposRecebida } from '../../services/chat-back-end.test-util';
+import { ChatService } from '../../services/chat.service';
+import { MensagemScreen, ROTA_TELA_MENSAGENS } from './mensagem.screen';
+
+const backEnd = localBackEnd();
+let socket: TestSocketServer;
+let container: ServiceContainer;
+let hostAnterior: string;
+let clientes: ServerSocket[];
+const recebidos: [string, unknown][] = [];
+
+const BRUNO = { uuid: 'u-bruno', nome: 'BRUNO DOIS PEREIRA', tipo: 'USUARIO_INTERNO' };
+
+beforeEach(async () => {
+  S.load({ languageCode: 'pt', countryCode: 'BR' });
+  await fakes().secure.setItem('temptoken', 'tok-conversa');
+  socket = await startSocketServer(Environment.basePathChatService);
+  clientes = [];
+  recebidos.length = 0;
+  socket.io.on('connection', (cliente) => {
+    clientes.push(cliente);
+    cliente.use((packet, next) => {
+      recebidos.push([packet[0] as string, packet[1]]);
+      next();
+    });
+  });
+  hostAnterior = Environment.baseChatService;
+  Environment.baseChatService = socket.url;
+});
+afterEach(async () => {
+  await container
+    .get(ChatService)
+    .desconectar()
+    .catch(() => undefined);
+  await socket.close();
+  Environment.baseChatService = hostAnterior;
+});
+
+const de = (campos: Partial<CamposRecebida>) =>
+  MensagemChatModel.fromJson(jsonRecebida({ conversa: 1, de: BRUNO.uuid, para: EU, ...campos }));
+
+/** Saves the messages as the socket would and opens their conversation as the list does. */
+async function abrir(mensagens: Partial<CamposRecebida>[]): Promise<ConversaEntity> {
+  new BackEndDoChat(backEnd.server).pessoa(BRUNO);
+  container = createServices();
+  const service = container.get(ChatService);
+  for (const campos of mensagens) await service.salvarMensagem([de(campos)]);
+  const conversa = (await service.buscarConversa(EU, BRUNO.uuid)) as ConversaEntity;
+  render(
+    <ServicesProvider container={container}>
+      <ApplicationRoot home={<View testID="inicio" />} />
+    </ServicesProvider>,
+  );
+  await screen.findByTestId('inicio');
+  await act(async () => {
+    void Navigator.push(
+      <CanalChat criar={(chatService) => new ChatProvider(new BatePapoModel(), chatService)}>
+        <MensagemScreen conversa={conversa} />
+      </CanalChat>,
+      { name: ROTA_TELA_MENSAGENS },
+    );
+  });
+  await screen.findByTestId('tela-mensagens');
+  return conversa;
+}
+
+const textos = () => screen.queryAllByTestId('texto-mensagem').map((t) => t.props.children as string);
+
+describe('the conversation screen', () => {
+  it('shows the stored messages, synchronises once from the newest date, and shows a sent text once acknowledged', async () => {
+    await abrir([
+      { id: 'a', conteudo: 'Olá', quando: '2027-01-10T10:00:00.000Z' },
+      { id: 'b', conteudo: 'Tudo bem?', quando: '2027-01-10T10:01:00.123456Z' },
+    ]);
+    expect(textos()).toEqual(['Tudo bem?', 'Olá']);
+    await waitFor(() =>
+      expect(recebidos.filter(([e]) => e === 'synchronizer_ack')).toEqual([
+        ['synchronizer_ack', '2027-01-10 10:01:00.123456Z'],
+      ]),
+    );
+    clientes[0]?.on('send_msg_ack', (dados: Record<string, unknown>, ack: (m: unknown) => void) =>
+      ack(
+        jsonRecebida({
+          id: 'c',
+          conversa: 1,
+          de: EU,
+          para: BRUNO.uuid,
+          conteudo: dados.content as string,
+          quando: '2027-01-10T10:02:00.000Z',
+        }),
+      ),
+    );
+    fireEvent.changeText(screen.getByTestId('campo-mensagem'), '  olá  ');
+    fireEvent.press(screen.getByTestId('enviar-mensagem'));
+    await waitFor(() => expect(textos()).toEqual(['olá', 'Tudo bem?', 'Olá']));
+    expect(recebidos.find(([e]) => e === 'send_msg_ack')?.[1]).toEqual({
+      time_description_uuid: null,
+      to_user: BRUNO.uuid,
+      from_user: EU,
+      content: 'olá',
+      type: 'TEXT',
+      time_description: null,
+      conversation_id: null,
+      url: null,
+      mensagemJaSalva: null,
+    });
+  });
+});

@@ -1,0 +1,18 @@
+import type { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
+import type { ConversaEntity } from '../../../model/conversa.entity';
+import { logger } from '../../../../shared/utils/logger';
+
+/**
+ * The screens the conversation opens that belong to other features. Each feature sets its entry
+ * once it exists; until then the header's avatar and the term flow open nothing.
+ */
+export const navegacaoConversa = {
+  /** The profile of the person or group (staff only), with the channel's kind of user; not awaited. */
+  abrirPerfil(_conversa: ConversaEntity, _tipoUsuarioCanal: TipoUsuarioEnum | null): void {
+    logger.d('Perfil da conversa ainda não disponível');
+  },
+  /** The consent-term choice for the citizen; resolves with the chosen signature process id, if any. */
+  async escolherTermo(_idDestinatario: string | null): Promise<string | null | undefined> {
+    return undefined;
+  },
+};
