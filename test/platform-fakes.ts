@@ -15,7 +15,7 @@ import { View } from 'react-native';
 import { setAuthImage } from '../src/platform/auth-image';
 import { setCameras, type CameraDescription } from '../src/platform/cameras';
 import { setClock } from '../src/platform/clock';
-import { setFileViewer } from '../src/platform/file-viewer';
+import { setFileViewer, type FileViewerOutcome } from '../src/platform/file-viewer';
 import { setFiles } from '../src/platform/files';
 import { safeFilePath } from '../src/platform/files-types';
 import { setDeviceInfo, type DeviceInfo } from '../src/platform/device-info';
@@ -73,6 +73,8 @@ export interface Fakes {
   opened: string[];
   /** Files handed to the platform's viewer, in order. */
   viewed: { uri: string; mimeType: string }[];
+  /** What the viewer answers to each file it is handed. */
+  viewerOutcome: FileViewerOutcome;
   /** Network pictures drawn with request headers, in order. */
   images: { uri: string; headers: Record<string, string> }[];
   cameras: { list: CameraDescription[]; fail: boolean };
@@ -91,6 +93,7 @@ export function installFakes(): Fakes {
     push: new FakePush(),
     opened: [],
     viewed: [],
+    viewerOutcome: 'aberto',
     images: [],
     cameras: { list: [{ id: 'back', lensDirection: 'back' }], fail: false },
     device: {
@@ -145,7 +148,12 @@ export function installFakes(): Fakes {
   setPreferences(new StringPreferences(fakes.prefs));
   setPush(fakes.push);
   setUrlLauncher({ canOpen: async () => true, open: async (url) => void fakes.opened.push(url) });
-  setFileViewer({ open: async (uri, mimeType) => void fakes.viewed.push({ uri, mimeType }) });
+  setFileViewer({
+    open: async (uri, mimeType) => {
+      fakes.viewed.push({ uri, mimeType });
+      return fakes.viewerOutcome;
+    },
+  });
   setAuthImage(({ uri, headers, style, testID }) => {
     fakes.images.push({ uri, headers });
     return createElement(View, { style, testID: testID ?? 'auth-image' });
