@@ -10,7 +10,7 @@ import {
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { createElement } from 'react';
+import { createElement, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import { setAuthImage } from '../src/platform/auth-image';
 import { setCameras, type CameraDescription } from '../src/platform/cameras';
@@ -23,6 +23,7 @@ import { setLocale, type DeviceLocale } from '../src/platform/locale';
 import { setOrientation } from '../src/platform/orientation';
 import { setPreferences, StringPreferences } from '../src/platform/preferences';
 import { setPush, type PushMessage } from '../src/platform/push';
+import { setSignaturePad, type SignaturePadProps } from '../src/platform/signature-pad';
 import { setSqlite } from '../src/platform/sqlite';
 import { setTokenStore } from '../src/platform/token-store';
 import { setUrlLauncher } from '../src/platform/url-launcher';
@@ -83,7 +84,13 @@ export interface Fakes {
   now: Date;
   databasesDirectory: string;
   documentsDirectory: string;
+  /** The signature pad on screen: a test sets `desenhado` as a finger would draw; `png` is what it exports. */
+  assinatura: { desenhado: boolean; png: string };
 }
+
+/** A real 1x1 PNG, in Base64. */
+export const PNG_1X1_BASE64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
 
 export function installFakes(): Fakes {
   const databasesDirectory = mkdtempSync(join(tmpdir(), 'guardiania-db-'));
@@ -113,6 +120,7 @@ export function installFakes(): Fakes {
     now: new Date('2026-12-26T12:00:00Z'),
     databasesDirectory,
     documentsDirectory: mkdtempSync(join(tmpdir(), 'guardiania-docs-')),
+    assinatura: { desenhado: false, png: PNG_1X1_BASE64 },
   };
   const doc = (name: string) => join(fakes.documentsDirectory, ...safeFilePath(name));
   setFiles({
@@ -169,6 +177,15 @@ export function installFakes(): Fakes {
   setClock({ now: () => new Date(fakes.now.getTime()) });
   setOrientation({ lockPortrait: async () => undefined });
   setSqlite(nodeSqlite(databasesDirectory));
+  setSignaturePad(function FakeSignaturePad({ ref, style, testID }: SignaturePadProps) {
+    const { assinatura } = fakes;
+    useImperativeHandle(ref, () => ({
+      clear: () => void (assinatura.desenhado = false),
+      isEmpty: () => !assinatura.desenhado,
+      toPngBase64: async () => (assinatura.desenhado ? assinatura.png : null),
+    }));
+    return createElement(View, { style, testID: testID ?? 'signature-pad' });
+  });
   return fakes;
 }
 

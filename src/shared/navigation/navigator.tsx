@@ -80,6 +80,11 @@ class AppNavigator {
     return this.routes().length > 1;
   }
 
+  /** Whether a screen pushed under `name` is on the stack. */
+  hasRoute(name: string): boolean {
+    return this.routes().some((route) => route.params.name === name);
+  }
+
   /** Pops every screen above the nearest one pushed under `name` (down to the first when none is). */
   popUntil(name: string): void {
     const routes = this.routes();

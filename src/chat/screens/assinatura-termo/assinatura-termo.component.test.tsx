@@ -1,0 +1,168 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { localBackEnd } from '../../../../test/local-back-end';
+import { PNG_1X1_BASE64 } from '../../../../test/platform-fakes';
+import { fakes } from '../../../../test/setup-after-env';
+import { Navigator } from '../../../shared/navigation/navigator';
+import { PerguntaTermoModel } from '../../model/termo/pergunta-termo.model';
+import { TipoPerguntaEnum } from '../../model/termo/tipo-pergunta.enum';
+import { abrirPagina, entrar, escolher, esperar, tocar } from '../termo-consentimento/telas-termo.test-util';
+import { AssinaturaTermoComponent, RESULTADO_ASSINADO, ROTA_TELA_MENSAGENS } from './assinatura-termo.component';
+
+const backEnd = localBackEnd();
+
+const ESTADOS = [
+  { id: 16, codigo: 41, nome: 'PARANÁ', descricao: null, sigla: 'PR' },
+  { id: 24, codigo: 42, nome: 'SANTA CATARINA', descricao: null, sigla: 'SC' },
+];
+const MUNICIPIOS: Record<string, object[]> = {
+  41: [
+    { codigo: 4106902, nome: 'CURITIBA' },
+    { codigo: null, nome: 'SEM CÓDIGO' },
+  ],
+  42: [{ codigo: 4205407, nome: 'FLORIANÓPOLIS' }],
+};
+
+function servidor(salvar: { status: number; body: string } = { status: 200, body: '' }) {
+  const { server } = backEnd;
+  server.on('GET', '/localizacao/service/localizacao/estado', { body: ESTADOS });
+  server.on('GET', '/localizacao/service/localizacao/municipio', (request) => ({
+    body: MUNICIPIOS[request.query.get('estadoCodigo') ?? ''] ?? [],
+  }));
+  server.on('PUT', '/kem/service/termo/assinatura', salvar);
+  return server;
+}
+
+const salvamentos = () =>
+  backEnd.server.requests
+    .filter((r) => r.method === 'PUT' && r.path === '/kem/service/termo/assinatura')
+    .map((r) => JSON.parse(r.body) as Record<string, unknown>);
+
+const perguntas = () => [new PerguntaTermoModel({ id: 32, tipo: TipoPerguntaEnum.INPUT_TEXTO, resposta: '41 9999' })];
+
+/** The conversation page under its route, which opens a form page that opens the signature page. */
+async function abrirDaConversa(rota: string | undefined, salvar?: Parameters<typeof servidor>[0]) {
+  const container = await entrar(servidor(salvar));
+  const eventos: string[] = [];
+  const assinatura = (
+    <AssinaturaTermoComponent
+      idProcesso={101}
+      perguntas={perguntas()}
+      nome="Elisa Lima"
+      aoAssinar={() => eventos.push('assinou')}
+    />
+  );
+  const formulario = (
+    <Pressable
+      testID="formulario"
+      onPress={() => void Navigator.push(assinatura).then((r) => eventos.push(`assinatura fechou: ${String(r)}`))}
+    >
+      <Text>formulario</Text>
+    </Pressable>
+  );
+  const conversa = (
+    <Pressable
+      testID="conversa"
+      onPress={() => void Navigator.push(formulario).then((r) => eventos.push(`formulario fechou: ${String(r)}`))}
+    >
+      <Text>conversa</Text>
+    </Pressable>
+  );
+  await abrirPagina(container, conversa, rota);
+  fireEvent.press(screen.getByTestId('conversa'));
+  await esperar(60);
+  fireEvent.press(screen.getByTestId('formulario'));
+  await esperar(60);
+  return eventos;
+}
+
+async function preencher({ uf = 'Paraná', municipio = 'Curitiba' as string | null, desenhar = true } = {}) {
+  await escolher('assinatura-uf', uf);
+  if (municipio) await escolher('assinatura-municipio', municipio);
+  fakes().assinatura.desenhado = desenhar;
+}
+
+describe('AssinaturaTermoComponent', () => {
+  it('saves the answers, the place by name, the typed name and the PNG, and returns to the conversation', async () => {
+    const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS);
+    expect(screen.getByTestId('assinatura-nome').props.value).toBe('Elisa Lima');
+    await preencher();
+    fireEvent.changeText(screen.getByTestId('assinatura-nome'), 'Elisa Social');
+    await tocar('Confirmar');
+    expect(salvamentos()).toEqual([
+      {
+        perguntas: [expect.objectContaining({ id: 32, resposta: '41 9999' })],
+        descricao: null,
+        assinaturaDTO: { id: 101, estado: 'PARANÁ', municipio: 'CURITIBA', nome: 'Elisa Social' },
+        base64Assinatura: PNG_1X1_BASE64,
+        extensaoArquivo: 'png',
+      },
+    ]);
+    expect(Buffer.from(salvamentos()[0]!.base64Assinatura as string, 'base64').subarray(0, 8)).toEqual(
+      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    );
+    // Both pages leave in one pop: their closings may be told in either order.
+    expect(eventos[0]).toBe('assinou');
+    expect(eventos.slice(1).sort()).toEqual(['assinatura fechou: undefined', 'formulario fechou: undefined']);
+    expect(screen.getByTestId('conversa')).toBeTruthy();
+  });
+
+  it('without a conversation route closes itself with the signed result for the form to follow', async () => {
+    const eventos = await abrirDaConversa(undefined);
+    await preencher();
+    await tocar('Confirmar');
+    expect(eventos).toEqual(['assinou', `assinatura fechou: ${RESULTADO_ASSINADO}`]);
+  });
+
+  it.each<[string, Parameters<typeof preencher>[0], string | null, string]>([
+    ['an empty pad', { desenhar: false }, null, 'Insira sua assinatura!'],
+    ['a pad cleared after drawing', {}, 'Limpar', 'Insira sua assinatura!'],
+    ['no municipality', { municipio: null }, null, 'Preencha todas as informações!'],
+    ['a name of blanks', {}, 'blanks', 'Preencha todas as informações!'],
+  ])('refuses %s without a request', async (_caso, opcoes, depois, texto) => {
+    const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS);
+    await preencher(opcoes);
+    if (depois === 'Limpar') await tocar('Limpar');
+    if (depois === 'blanks') fireEvent.changeText(screen.getByTestId('assinatura-nome'), '   ');
+    await tocar('Confirmar');
+    expect(await screen.findByText(texto)).toBeTruthy();
+    if (depois === 'blanks') expect(screen.getByText('Informação inválida!')).toBeTruthy();
+    if (opcoes?.municipio === null) expect(screen.getByText('Campo obrigatório!')).toBeTruthy();
+    expect(salvamentos()).toHaveLength(0);
+    expect(eventos).toEqual([]);
+  });
+
+  it("clears the municipality when the state changes and lists the new state's only", async () => {
+    await abrirDaConversa(ROTA_TELA_MENSAGENS);
+    await preencher();
+    await escolher('assinatura-uf', 'Santa Catarina');
+    fireEvent.press(screen.getByTestId('assinatura-municipio-campo'));
+    const nomes = (await screen.findAllByTestId('assinatura-municipio-item-texto')).map((t) => t.props.children);
+    expect(nomes).toEqual(['Florianópolis']);
+    expect(screen.getByTestId('assinatura-municipio-campo')).toBeTruthy();
+    await escolher('assinatura-municipio', 'Florianópolis');
+    await tocar('Confirmar');
+    expect(salvamentos()[0]!.assinaturaDTO).toMatchObject({ estado: 'SANTA CATARINA', municipio: 'FLORIANÓPOLIS' });
+  });
+
+  it('shows a refused save as an error and keeps everything for another try', async () => {
+    const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS, { status: 400, body: 'falhou' });
+    await preencher();
+    await tocar('Confirmar');
+    expect(await screen.findByText('Ocorreu um erro inesperado')).toBeTruthy();
+    expect(eventos).toEqual([]);
+    backEnd.server.on('PUT', '/kem/service/termo/assinatura', { status: 200, body: '' });
+    await tocar('Confirmar');
+    expect(salvamentos()).toHaveLength(2);
+    expect(salvamentos()[1]!.assinaturaDTO).toMatchObject({ estado: 'PARANÁ', municipio: 'CURITIBA' });
+    expect(eventos[0]).toBe('assinou');
+  });
+
+  it('closes alone by its back arrow and sends nothing', async () => {
+    const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await esperar(60);
+    expect(eventos).toEqual(['assinatura fechou: undefined']);
+    expect(screen.getByTestId('formulario')).toBeTruthy();
+  });
+});

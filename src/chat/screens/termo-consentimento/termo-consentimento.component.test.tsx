@@ -1,0 +1,123 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { localBackEnd } from '../../../../test/local-back-end';
+import { fakes } from '../../../../test/setup-after-env';
+import { TermoConsentimentoComponent } from './termo-consentimento.component';
+import { abrirPagina, entrar, escolher, esperar, tocar } from './telas-termo.test-util';
+
+const backEnd = localBackEnd();
+
+const TERMOS = [
+  { idTermo: 2, idUltimaVersao: 1, descricao: 'Cartilha', link: 'doc-cartilha', exigeAssinatura: false },
+  { idTermo: 1, idUltimaVersao: 3, descricao: 'Consentimento', link: 'doc-consentimento', exigeAssinatura: true },
+  { idTermo: 5, idUltimaVersao: 7, descricao: 'Outro termo', link: 'doc-outro', exigeAssinatura: true },
+];
+const SERVICOS = [
+  {
+    uuid: 's-familia',
+    nome: 'Família',
+    subservicos: [
+      { uuid: 'ss-alimentos', nome: 'Alimentos' },
+      { uuid: 'ss-guarda', nome: 'Guarda' },
+    ],
+  },
+  { uuid: 's-civel', nome: 'Cível', subservicos: [] },
+  { uuid: 's-saude', nome: 'Saúde', subservicos: [{ uuid: 'ss-remedio', nome: 'Remédios' }] },
+];
+
+function servidor({ termos = TERMOS as object[], inicio = { body: 42 } as { status?: number; body: unknown } } = {}) {
+  const { server } = backEnd;
+  server.on('GET', '/kem/service/termo/TERMO_CONSENTIMENTO', { body: termos });
+  server.on('GET', '/unidade/service/unidade/servico', { body: SERVICOS });
+  server.on('PUT', '/kem/service/assinatura', { status: inicio.status ?? 200, body: inicio.body as object });
+  return server;
+}
+
+const inicios = () => backEnd.server.requests.filter((r) => r.method === 'PUT' && r.path === '/kem/service/assinatura');
+
+async function abrir(opcoes?: Parameters<typeof servidor>[0]) {
+  const server = servidor(opcoes);
+  const container = await entrar(server, 'USUARIO_INTERNO');
+  return abrirPagina(container, <TermoConsentimentoComponent uuidAssistido="u-elisa" />);
+}
+
+describe('TermoConsentimentoComponent', () => {
+  it.each([
+    ['a service with subservices', 'Família', 'Alimentos', 'ss-alimentos', 's-familia'],
+    ['a service without subservices', 'Cível', null, 'null', 's-civel'],
+  ])(
+    'starts the first signature-requiring term for %s and closes with the id',
+    async (_caso, nome, sub, subservico, uuid) => {
+      const pagina = await abrir();
+      expect(screen.getAllByTestId('item-documento')).toHaveLength(3);
+      await escolher('termo-servico', nome);
+      if (sub) await escolher('termo-subservico', sub);
+      else expect(screen.queryByTestId('termo-subservico')).toBeNull();
+      await tocar('Enviar');
+      expect(inicios().map((r) => JSON.parse(r.body))).toEqual([
+        { destinatario: 'u-elisa', servico: uuid, subservico, idTermo: 1, idVersaoTermo: 3 },
+      ]);
+      expect(pagina.fechada()).toEqual({ resultado: '42' });
+    },
+  );
+
+  it.each([
+    ['no service', async () => undefined],
+    ['a service whose subservice is missing', () => escolher('termo-servico', 'Família')],
+    [
+      'a subservice cleared by a change of service',
+      async () => {
+        await escolher('termo-servico', 'Família');
+        await escolher('termo-subservico', 'Guarda');
+        await escolher('termo-servico', 'Saúde');
+      },
+    ],
+  ])('refuses %s without a request', async (_caso, preparar) => {
+    const pagina = await abrir();
+    await preparar();
+    await tocar('Enviar');
+    expect(await screen.findByText('Selecione o serviço e subserviço corretamente!')).toBeTruthy();
+    expect(screen.getAllByText('Preenchimento obrigatório!').length).toBeGreaterThan(0);
+    expect(inicios()).toHaveLength(0);
+    expect(pagina.fechada()).toBeUndefined();
+  });
+
+  it('shows a refused start as a warning, keeps the page and sends again on the next tap', async () => {
+    const pagina = await abrir({ inicio: { status: 409, body: 'O assistido já tem um processo pendente' } });
+    await escolher('termo-servico', 'Cível');
+    await tocar('Enviar');
+    expect(await screen.findByText('O assistido já tem um processo pendente')).toBeTruthy();
+    expect(screen.getByTestId('termo-consentimento')).toBeTruthy();
+    await tocar('Enviar');
+    expect(inicios()).toHaveLength(2);
+    expect(pagina.fechada()).toBeUndefined();
+  });
+
+  it('sends nothing and shows nothing when no term asks for a signature', async () => {
+    const pagina = await abrir({ termos: [TERMOS[0]!] });
+    await escolher('termo-servico', 'Cível');
+    await tocar('Enviar');
+    expect(inicios()).toHaveLength(0);
+    expect(screen.queryByText('Selecione o serviço e subserviço corretamente!')).toBeNull();
+    expect(pagina.fechada()).toBeUndefined();
+  });
+
+  it('asks both lists again at each choice and closes with nothing by the back arrow', async () => {
+    const pagina = await abrir();
+    await escolher('termo-servico', 'Família');
+    await escolher('termo-subservico', 'Guarda');
+    const pedidos = (caminho: string) => backEnd.server.requests.filter((r) => r.path === caminho).length;
+    expect(pedidos('/kem/service/termo/TERMO_CONSENTIMENTO')).toBe(3);
+    expect(pedidos('/unidade/service/unidade/servico')).toBe(3);
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await esperar(60);
+    expect(pagina.fechada()).toEqual({ resultado: undefined });
+    expect(inicios()).toHaveLength(0);
+  });
+
+  it('opens a term document by its public address', async () => {
+    await abrir();
+    await tocar('Consentimento');
+    await esperar();
+    expect(fakes().opened).toEqual([`${backEnd.server.url}/file/service/download/termo/doc-consentimento/publico`]);
+  });
+});
