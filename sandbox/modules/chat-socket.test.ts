@@ -259,3 +259,43 @@ describe("the app's chat service against the sandbox", () => {
     expect(pedidos(`/chat/service/grupo/${GRUPO.equipe}`)).toBe(2);
   });
 });
+
+describe('a conversation history', () => {
+  it('keeps more than the phone holds: the newest go as one unread batch, older pages and the sync come from the server, oldest first', async () => {
+    const ana = await conectado(PESSOA.ana);
+    const lote = proximo(ana, 'msg_unread_messages');
+    const { mensagens } = (await control('/chat/historico', { para: PESSOA.ana, de: PESSOA.bruno, total: 40 }))
+      .json as {
+      mensagens: {
+        time_description_uuid: string;
+        time_description: string;
+        content: string;
+        conversation_id: number;
+      }[];
+    };
+    expect(mensagens).toHaveLength(40);
+    const batch = (await lote) as { content: string }[];
+    expect(batch.map((m) => m.content)).toEqual(mensagens.slice(15).map((m) => m.content));
+    const maisAntigaNoTelefone = mensagens[15] as (typeof mensagens)[number];
+    const pagina = (await pedir(ana, 'lazy_load_ack', {
+      data: maisAntigaNoTelefone.time_description,
+      conversationId: maisAntigaNoTelefone.conversation_id,
+      limit: 10,
+    })) as { content: string }[];
+    expect(pagina.map((m) => m.content)).toEqual(Array.from({ length: 10 }, (_, i) => `Mensagem ${15 - i}`));
+    // A message of another conversation sent now comes after the history in the sync.
+    await pedir(ana, 'send_msg_ack', enviada(`g_${GRUPO.equipe}`, 'Agora'));
+    const desde = (mensagens[37] as (typeof mensagens)[number]).time_description.replace('T', ' ');
+    const sincronizadas = (await pedir(ana, 'synchronizer_ack', desde)) as { content: string }[];
+    expect(sincronizadas.map((m) => m.content)).toEqual(['Mensagem 39', 'Mensagem 40', 'Agora']);
+  });
+
+  it.each([
+    [{ para: PESSOA.ana, total: 0 }, '"total" deve ser um inteiro de 1 a 10000'],
+    [{ para: PESSOA.ana, total: 3, entregar: 4 }, '"entregar" deve ser um inteiro de 0 a "total"'],
+  ])('refuses %p', async (body, erro) => {
+    const resposta = await control('/chat/historico', body);
+    expect(resposta.status).toBe(400);
+    expect(JSON.stringify(resposta.json)).toContain(erro.replace(/"/g, '\\"'));
+  });
+});

@@ -171,7 +171,9 @@ export function anunciarNoGrupo(
 function doUsuario(context: SandboxContext, uuid: string): MensagemServidor[] {
   const estado = servidor(context);
   const minhas = new Set(estado.conversas.filter((c) => participantes(context, c).includes(uuid)).map((c) => c.id));
-  return estado.mensagens.filter((m) => minhas.has(m.conversation_id));
+  return estado.mensagens
+    .filter((m) => minhas.has(m.conversation_id))
+    .sort((a, b) => instante(a.time_description) - instante(b.time_description));
 }
 
 /** "yyyy-MM-dd HH:mm:ss.SSS" (a blank or a "T", "Z" for UTC) as milliseconds; NaN when it is no date. */
@@ -341,6 +343,32 @@ function aplicarComando(context: SandboxContext, grupo: string, comando: string,
 }
 
 /**
+ * A conversation's history: `total` messages one minute apart, the newest a minute ago, stored as
+ * if sent before the phone connected; the newest `entregar` of them go to `para` as one unread
+ * batch (what the phone keeps), the older ones stay on the server for the history pages.
+ */
+function historico(context: SandboxContext, para: string, body: Record<string, unknown>): MensagemServidor[] {
+  const total = body.total ?? 40;
+  const entregar = body.entregar ?? 25;
+  if (typeof total !== 'number' || !Number.isInteger(total) || total < 1 || total > 10_000)
+    throw new BadRequest('"total" deve ser um inteiro de 1 a 10000');
+  if (typeof entregar !== 'number' || !Number.isInteger(entregar) || entregar < 0 || entregar > total)
+    throw new BadRequest('"entregar" deve ser um inteiro de 0 a "total"');
+  const prefixo = typeof body.conteudo === 'string' ? body.conteudo : 'Mensagem';
+  const agora = Date.now();
+  const mensagens = Array.from({ length: total }, (_, i) => {
+    const mensagem = guardar(context, rascunhoPara(context, para, { ...body, conteudo: `${prefixo} ${i + 1}` }));
+    mensagem.time_description = new Date(agora - (total - i) * 60_000).toISOString();
+    return mensagem;
+  });
+  const novas = mensagens.slice(total - entregar);
+  const estado = servidor(context);
+  (estado.pendentes[para] ??= []).push(...novas);
+  if (novas.length > 0) enviarBruto(context, para, 'msg_unread_messages', novas);
+  return mensagens;
+}
+
+/**
  * Test hooks, under "/__sandbox":
  * - POST "/chat/push" {para, de?, grupo?, tipo? = "TEXT", conteudo? = "Olá!", url?}: stores a message
  *   from `de` (Bruno, or Ana for Bruno) to `para`, or in group `grupo`, and sends it as "receive_msg"
@@ -352,6 +380,9 @@ function aplicarComando(context: SandboxContext, grupo: string, comando: string,
  * - POST "/chat/comando" {para, grupo, comando, argumentos? = [], de?}: a COMMAND message in the group;
  *   PESSOA_ADICIONADA / PESSOA_REMOVIDA first change the group's members (argument 1 the person,
  *   argument 2 an optional role). Answers as "/chat/push".
+ * - POST "/chat/historico" {para, de?, grupo?, total? = 40, entregar? = 25, conteudo? = "Mensagem"}: a
+ *   history of `total` messages ("Mensagem 1" oldest), the newest `entregar` sent to `para` as one
+ *   unread batch and kept pending until acknowledged. Answers {mensagens}.
  * - GET "/chat/mensagens" (stored messages), "/chat/recebidas" ("msg_received_ack" records
  *   {at, uuid, ids}), "/chat/lidas" ("read_message_ack" records), "/chat/conexoes" ({uuid: open sockets}).
  */
@@ -398,6 +429,11 @@ export function registerChatSocketControl(router: ModuleRouter, context: Sandbox
     aplicarComando(context, grupo, comando, argumentos as string[]);
     const mensagem = guardar(context, rascunho);
     return { body: { enviadas: enviarBruto(context, para, 'receive_msg', mensagem), mensagem } };
+  });
+
+  router.post('/chat/historico', (request) => {
+    const body = objeto(request);
+    return { body: { mensagens: historico(context, destinatario(body), body) } };
   });
 
   router.get('/chat/mensagens', () => ({ body: servidor(context).mensagens }));
