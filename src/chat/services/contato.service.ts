@@ -10,7 +10,8 @@ import { PessoaContatoPaginatorModel } from '../model/pessoa-contato-paginator.m
 import { PesquisaContatoException } from './exception/pesquisa-contato.exception';
 
 export interface FiltroPessoa {
-  nome?: string;
+  /** Null leaves the name out of the query; left out, it is sent empty. */
+  nome?: string | null;
   uuid?: string | null;
 }
 
