@@ -13,6 +13,8 @@ class ScaffoldMessenger {
   private host: Show | null = null;
   /** The first one is on screen while a host is attached. */
   private queue: SnackBar[] = [];
+  /** Who waits for a message to leave the screen. */
+  private readonly aoSair = new Map<SnackBar, (() => void)[]>();
 
   attach(show: Show): () => void {
     this.host = show;
@@ -22,7 +24,7 @@ class ScaffoldMessenger {
       if (this.host !== show) return;
       this.host = null;
       // The messages belonged to the screen tree that is gone.
-      this.queue = [];
+      for (const snackBar of this.queue.splice(0)) this.saiu(snackBar);
     };
   }
 
@@ -34,8 +36,22 @@ class ScaffoldMessenger {
   /** Removes the message on screen, if any; the next one in the queue follows. */
   hideCurrentSnackBar(): void {
     if (this.queue.length === 0) return;
-    this.queue.shift();
+    const saindo = this.queue.shift() as SnackBar;
     this.host?.(this.queue[0] ?? null);
+    this.saiu(saindo);
+  }
+
+  /** Resolves once `snackBar` has left the screen (its time ran out or it was dismissed); at once when not queued. */
+  fechado(snackBar: SnackBar): Promise<void> {
+    if (!this.queue.includes(snackBar)) return Promise.resolve();
+    return new Promise((resolve) => this.aoSair.set(snackBar, [...(this.aoSair.get(snackBar) ?? []), resolve]));
+  }
+
+  private saiu(snackBar: SnackBar): void {
+    if (this.queue.includes(snackBar)) return;
+    const esperando = this.aoSair.get(snackBar) ?? [];
+    this.aoSair.delete(snackBar);
+    for (const resolve of esperando) resolve();
   }
 }
 

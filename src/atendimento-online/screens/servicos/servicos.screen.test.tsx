@@ -1,0 +1,226 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { localBackEnd } from '../../../../test/local-back-end';
+import { fakes } from '../../../../test/setup-after-env';
+import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
+import { MensagemChatModel } from '../../../chat/model/mensagem-chat.model';
+import { BackEndDoChat, EU, jsonRecebida, type CamposRecebida } from '../../../chat/services/chat-back-end.test-util';
+import { ChatService } from '../../../chat/services/chat.service';
+import { S } from '../../../generated/l10n';
+import { ApplicationRoot } from '../../../shared/components/application-root';
+import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
+import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
+import { Navigator } from '../../../shared/navigation/navigator';
+import { Environment } from '../../../shared/utils/constants/environment';
+import { UnidadeMunicipioModel } from '../../model/unidade-municipio.model';
+import { AtualizarServicosBlocAction } from './bloc/action/atualizar-servicos-bloc.action';
+import { ServicosScreen } from './servicos.screen';
+
+const backEnd = localBackEnd();
+let socket: TestSocketServer;
+let container: ServiceContainer;
+let hostAnterior: string;
+
+const CIDADA = { uuid: 'u-cida', papel: 'ASSISTIDO', nome: 'Cida Alves' };
+const ATENDENTE = { uuid: 'u-ana', papel: 'SERVIDOR', nome: 'Ana Souza' };
+
+const servico = (id: number, nome: string, icone: string | null, subservicos: unknown[] | null = null) => ({
+  id,
+  nome,
+  descricao: null,
+  icone,
+  servicoReferencia: null,
+  subservicos,
+  uuid: `s-${id}`,
+});
+/** Família (subservices 11 and 12) and Saúde (subservice 21), as the chat back end lists them. */
+const ARVORE = [
+  servico(1, 'Família', 'familia', [servico(11, 'Alimentos', null), servico(12, 'Guarda', null)]),
+  servico(2, 'Saúde', 'icone-que-nao-existe', [servico(21, 'Remédios', null)]),
+];
+
+beforeEach(async () => {
+  S.load({ languageCode: 'pt', countryCode: 'BR' });
+  await fakes().secure.setItem('temptoken', 'tok-servicos');
+  socket = await startSocketServer(Environment.basePathChatService);
+  hostAnterior = Environment.baseChatService;
+  Environment.baseChatService = socket.url;
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await container
+    .get(ChatService)
+    .desconectar()
+    .catch(() => undefined);
+  await socket.close();
+  Environment.baseChatService = hostAnterior;
+});
+
+/** The signed-in user and the attendance groups g-1 (linked to Alimentos) and g-2 (to Guarda). */
+function backEndDo(tipoAcesso: string): void {
+  new BackEndDoChat(backEnd.server, { tipoAcesso })
+    .grupo({
+      uuid: 'g-1',
+      nome: 'Cida 1',
+      tipoGrupo: 'ATENDIMENTO',
+      subservicos: ['s-11'],
+      membros: [CIDADA, ATENDENTE],
+    })
+    .grupo({
+      uuid: 'g-2',
+      nome: 'Cida 2',
+      tipoGrupo: 'ATENDIMENTO',
+      subservicos: ['s-12'],
+      membros: [CIDADA, ATENDENTE],
+    });
+}
+
+const mensagem = (grupo: string, campos: Partial<CamposRecebida> = {}) =>
+  jsonRecebida({ conversa: grupo === 'g-1' ? 101 : 102, de: CIDADA.uuid, para: `g_${grupo}`, ...campos });
+
+/** Opens the grid over a first screen, as the menu pushes it, after saving `mensagens` in the store. */
+async function abrir(unidade: UnidadeMunicipioModel | null = null, mensagens: Record<string, unknown>[] = []) {
+  container = createServices();
+  const chat = container.get(ChatService);
+  for (const json of mensagens) {
+    await chat.salvarMensagem([MensagemChatModel.fromJson(json)]);
+  }
+  render(
+    <ServicesProvider container={container}>
+      <ApplicationRoot home={<View testID="inicio" />} />
+    </ServicesProvider>,
+  );
+  await screen.findByTestId('inicio');
+  await act(async () => {
+    void Navigator.push(<ServicosScreen unidade={unidade} />, { name: 'servicos' });
+  });
+  await screen.findByTestId('servicos');
+}
+
+const badge = (nome: string) => within(screen.getByTestId(`servico ${nome}`)).queryByTestId('contador-pendentes');
+const contagem = (nome: string) => (badge(nome) ? within(badge(nome)!).getByText(/\d+/).props.children : 0);
+
+/** Waits until the app's chat socket is connected to the test server. */
+async function conectado(): Promise<void> {
+  await waitFor(() => expect(Object.keys(socket.io.sockets.sockets).length).toBeGreaterThan(0));
+}
+
+describe('staff', () => {
+  beforeEach(() => backEndDo('USUARIO_INTERNO'));
+
+  it("see their groups' services with pending badges, the default icon for a missing one, and no citizen button", async () => {
+    backEnd.server.on('GET', '/chat/service/servico', { body: ARVORE });
+    await abrir(null, [mensagem('g-1')]);
+    await screen.findByTestId('grid-servicos');
+    expect(screen.getByRole('header', { name: 'Serviços' })).toBeTruthy();
+    expect(contagem('Família')).toBe(1);
+    expect(badge('Saúde')).toBeNull();
+    expect(
+      within(screen.getByTestId('servico Família')).getByTestId(
+        'icone resource/images/icones-servicos/svg/familia.svg',
+      ),
+    ).toBeTruthy();
+    expect(
+      within(screen.getByTestId('servico Saúde')).getByTestId(
+        'icone resource/images/icones-servicos/svg/icon-default.svg',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('meus-atendimentos')).toBeNull();
+    expect(screen.getByTestId('tovi-bottom-bar')).toBeTruthy();
+  });
+
+  it("follow the socket: a citizen's message recounts, a staff start clears, a one-to-one message recounts nothing", async () => {
+    backEnd.server.on('GET', '/chat/service/servico', { body: ARVORE });
+    await abrir();
+    await screen.findByTestId('grid-servicos');
+    expect(badge('Família')).toBeNull();
+    await conectado();
+    const recontagens = jest.spyOn(AtualizarServicosBlocAction.prototype, 'dispatch');
+
+    await act(async () => {
+      socket.io.emit('receive_msg', mensagem('g-1', { quando: '2027-01-10T10:00:00.000Z' }));
+    });
+    await waitFor(() => expect(contagem('Família')).toBe(1));
+    await act(async () => {
+      socket.io.emit('receive_msg', mensagem('g-2', { quando: '2027-01-10T10:01:00.000Z' }));
+    });
+    await waitFor(() => expect(contagem('Família')).toBe(2));
+    await act(async () => {
+      socket.io.emit(
+        'receive_msg',
+        mensagem('g-1', {
+          de: ATENDENTE.uuid,
+          tipo: 'COMMAND',
+          conteudo: 'INICIAR_ATENDIMENTO',
+          quando: '2027-01-10T10:02:00.000Z',
+        }),
+      );
+    });
+    await waitFor(() => expect(contagem('Família')).toBe(1));
+    const antes = recontagens.mock.calls.length;
+    new BackEndDoChat(backEnd.server, { tipoAcesso: 'USUARIO_INTERNO' }).pessoa({ uuid: 'u-bia', nome: 'Bia' });
+    await act(async () => {
+      socket.io.emit('receive_msg', jsonRecebida({ conversa: 7, de: 'u-bia', para: EU }));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(recontagens.mock.calls.length).toBe(antes);
+    expect(recontagens.mock.calls.every(([, , , lista]) => lista.length === 2)).toBe(true);
+  });
+
+  it('with no service see the notice and no button', async () => {
+    backEnd.server.on('GET', '/chat/service/servico', { body: [] });
+    await abrir();
+    await screen.findByText('Ah faltou uma coisa! Você precisa estar associado a pelo menos um Grupo de Serviço.');
+    expect(screen.queryByTestId('meus-atendimentos')).toBeNull();
+  });
+
+  it('open a service with a tap and recount it on the way back', async () => {
+    backEnd.server.on('GET', '/chat/service/servico', { body: ARVORE });
+    await abrir();
+    await screen.findByTestId('grid-servicos');
+    const recontagens = jest.spyOn(AtualizarServicosBlocAction.prototype, 'dispatch');
+    fireEvent.press(screen.getByTestId('servico Saúde'));
+    await screen.findByTestId('construindo');
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(recontagens).toHaveBeenCalled());
+    expect((recontagens.mock.contexts[0] as AtualizarServicosBlocAction).servico?.nome).toBe('Saúde');
+    expect(screen.getByTestId('servico Saúde')).toBeTruthy();
+  });
+
+  it.each([
+    [500, 'Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!'],
+    [404, 'Ops! Algo deu errado, já vamos consertar.'],
+  ])('see a failed load (%p) in red, and the screen closes with the message', async (status, texto) => {
+    backEnd.server.on('GET', '/chat/service/servico', { status, body: 'falhou' });
+    await abrir();
+    const barra = await screen.findByTestId('snackbar-text');
+    expect(barra.props.children).toBe(texto);
+    expect(barra.props.style).toMatchObject({ color: '#FFFFFF' });
+    expect(screen.getByTestId('servicos')).toBeTruthy();
+    await act(async () => scaffoldMessenger.hideCurrentSnackBar());
+    await waitFor(() => expect(screen.queryByTestId('servicos')).toBeNull());
+    expect(screen.getByTestId('inicio')).toBeTruthy();
+  });
+});
+
+describe('a citizen at a unit', () => {
+  beforeEach(() => backEndDo('USUARIO_EXTERNO'));
+  const UNIDADE = new UnidadeMunicipioModel({ id: 12, nome: 'Sede', uuid: 'un-12' });
+
+  it('sees the unit\'s services without badges, and "Meus atendimentos" lists the own attendances', async () => {
+    backEnd.server.on('GET', '/unidade/service/unidade/servico/buscar-servicos/12', { body: ARVORE });
+    await abrir(UNIDADE, [mensagem('g-1')]);
+    await screen.findByTestId('grid-servicos');
+    expect(badge('Família')).toBeNull();
+    const recontagens = jest.spyOn(AtualizarServicosBlocAction.prototype, 'dispatch');
+    fireEvent.press(screen.getByText('Meus atendimentos'));
+    const lista = await screen.findByTestId('lista-conversas');
+    expect(within(lista).getByText('Atendimento Online')).toBeTruthy();
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(recontagens).toHaveBeenCalled());
+    expect((recontagens.mock.contexts[0] as AtualizarServicosBlocAction).servico).toBeNull();
+    expect(screen.getByTestId('servico Família')).toBeTruthy();
+    expect(badge('Família')).toBeNull();
+    expect(backEnd.server.requests.filter((r) => r.path.startsWith('/chat/service/servico'))).toEqual([]);
+  });
+});
