@@ -1,4 +1,6 @@
 import type { ReactElement } from 'react';
+import { AgendamentoOnlineScreen } from '../../agenda/screens/agendamento-online/agendamento-online.screen';
+import { ServicosScreen } from '../../atendimento-online/screens/servicos/servicos.screen';
 import { AtendimentoOnlineOperationService } from '../../atendimento-online/services/atendimento-online-operation.service';
 import { BatePapoModel } from '../../chat/provider/bate-papo.model';
 import { ChatGuardianiaModel } from '../../chat/provider/chat-guardiania.model';
@@ -38,7 +40,7 @@ export const ROTA_MINHA_PRODUTIVIDADE = 'minha-produtividade';
 // The screens each entry opens. Those still to come open the construction notice under the same route
 // names, so the named-route anchors already hold.
 const telas = {
-  agendamentoOnline: (): ReactElement => <ConstruindoScreen />,
+  agendamentoOnline: (): ReactElement => <AgendamentoOnlineScreen />,
   consultaPessoa: (): ReactElement => <ConstruindoScreen />,
   // Each opening of a chat entry is a new channel: its provider installs the channel's strategy.
   listaConversasBatePapo: (): ReactElement => (
@@ -71,7 +73,7 @@ const telas = {
   saldoFerias: (): ReactElement => <SaldoFeriasScreen />,
   historicoFerias: (): ReactElement => <HistoricoFeriasScreen />,
   unidadeAtendimento: (): ReactElement => <ConstruindoScreen />,
-  servicos: (): ReactElement => <ConstruindoScreen />,
+  servicos: (): ReactElement => <ServicosScreen />,
   minhaProdutividade: (): ReactElement => <MinhaProdutividadeScreen titulo="Lançar Prestação" />,
 };
 
