@@ -170,6 +170,19 @@ export function createSeedUsers(): SeedUser[] {
       // The user load checks the "APP" project for every type, the public's included.
       projetos: [projetoApp([perfil(15, 'Assistido', ['Atendimento Online', 'Fala Guardiania'])])],
     },
+    {
+      cpf: '74185296355',
+      senha: 'guardiania6',
+      descricao: 'estagiária (ESTAGIARIO): perfil pelo cadastro de pessoas, sem afastamento',
+      uuid: '6f1c2a4e-000a-4c3b-9a11-00000000000a',
+      id: 10,
+      nome: 'JULIA TAVARES MOTA',
+      apelido: null,
+      email: 'julia.mota@guardiania.example',
+      celular: 41999990010,
+      tipoAcesso: 'ESTAGIARIO',
+      projetos: [projetoApp([perfil(16, 'Estagiaria', [FUNCIONALIDADE_PRODUTIVIDADE])])],
+    },
   ];
 }
 

@@ -82,7 +82,7 @@ describe('the home header greeting', () => {
       fireEvent.press(screen.getByTestId('cabecalho-saudacao'));
     });
     await esperar();
-    fireEvent.press(screen.getByText('Voltar'));
+    fireEvent.press(screen.getByTestId('perfil-fechar'));
     await waitFor(() => expect(screen.getByTestId('cabecalho-nome').props.children).toBe('Joana'));
   });
 });

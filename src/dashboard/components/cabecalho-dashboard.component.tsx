@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
-import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
 import { S } from '../../generated/l10n';
 import { AtualizarContadorNotificacoesBlocAction } from '../../notificacao/bloc/action/atualizar-contador-notificacoes-bloc.action';
 import { LogoComponent } from '../../notificacao/components/logo.component';
@@ -17,6 +16,7 @@ import { UsuarioUtils } from '../../shared/utils/helpers/usuario.utils';
 import { TOVITheme } from '../../shared/utils/theme/tovi.theme';
 import type { PessoaModel } from '../model/pessoa.model';
 import { DashboardBloc } from '../screens/dashboard/bloc/dashboard.bloc';
+import { ProfileScreen } from '../screens/perfil/perfil.screen';
 import { AssistidoService } from '../services/assistido.service';
 import { PessoaService } from '../services/pessoa.service';
 import { BuscarAutenticacaoAction } from './cabecalho/bloc/action/buscar-autenticacao.action';
@@ -81,8 +81,8 @@ function CabecalhoDashboardState() {
   }, [bloc, estado, estadoDashboard]);
 
   const abrirPerfil = async () => {
-    // The profile screen is built by its own feature; until then the page under construction stands in.
-    await Navigator.push(<ConstruindoScreen />, { fullscreenDialog: true });
+    // Opened before the user has loaded, the profile loads the user itself.
+    await Navigator.push(<ProfileScreen usuario={usuario.current} dialogo />, { fullscreenDialog: true });
     bloc.add(new BuscarAutenticacaoAction());
   };
 

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
-import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
+import { ProfileScreen } from '../../dashboard/screens/perfil/perfil.screen';
 import { useNotificacaoDialogo } from '../../notificacao/screens/notificacao-dialogo';
 import { Navigator } from '../navigation/navigator';
 import { telaSobDemanda } from '../navigation/tela-sob-demanda';
@@ -53,7 +53,7 @@ export function TOVIBottonNavigationBar() {
         return;
       case 2:
         // The profile needs the signed-in user: without one the tap does nothing.
-        if (usuario) await Navigator.push(<ConstruindoScreen />, { fullscreenDialog: true });
+        if (usuario) await Navigator.push(<ProfileScreen usuario={usuario} />);
         return;
     }
   };

@@ -1,0 +1,200 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
+import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
+import { files } from '../../../platform/files';
+import { setFilePicker } from '../../../platform/picker';
+import { ApplicationRoot } from '../../../shared/components/application-root';
+import { createServices, ServicesProvider } from '../../../shared/components/injector';
+import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
+import { Environment } from '../../../shared/utils/constants/environment';
+import { startHttpServer, type Reply, type TestHttpServer } from '../../../../test/http-server';
+import { fakes } from '../../../../test/setup-after-env';
+import { ProfileScreen } from './perfil.screen';
+
+let server: TestHttpServer;
+
+beforeEach(async () => {
+  server = await startHttpServer();
+  Environment.baseService = server.url;
+  Environment.resetDerivedForTests();
+  await fakes().secure.setItem('temptoken', 'tok-7');
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const UUID = 'u-7';
+function usuario(tipo: TipoUsuarioEnum): UsuarioModel {
+  const u = new UsuarioModel('12345678909', 'ANA MARIA SOUZA', UUID);
+  u.tipoAcesso = tipo;
+  return u;
+}
+
+const PERFIL = { id: 7, nome: 'outro nome', nomeSocial: 'joana lima', uuid: UUID, flagNomeSocial: true };
+const ROTAS: Record<string, Reply> = {
+  [`GET /tovi-institucional/service/perfil/${UUID}`]: { body: PERFIL },
+  [`GET /atendimento/service/pessoa/perfil/${UUID}`]: { body: { ...PERFIL, flagNomeSocial: false } },
+  [`GET /tovi-institucional/service/afastamento/${UUID}`]: {
+    body: [
+      {
+        id: 1,
+        tipoAfastamento: { id: 4, descricao: 'LICENÇA CAPACITAÇÃO' },
+        dataInicio: '2026-11-03',
+        dataFim: '2026-11-21',
+      },
+    ],
+  },
+  [`GET /geralpessoa/service/api/foto-pessoa/${UUID}`]: { body: 'foto-1' },
+  [`GET /geralpessoa/service/api/permissao/${UUID}`]: {
+    body: { dados: { autorizaUsoContato: false, autorizaUsoBiometria: null } },
+  },
+  [`GET /contato/service/apiv2/${UUID}/contatos`]: {
+    body: [
+      { tipoContato: 'CELULAR', descricao: '41999990001', principal: false },
+      { tipoContato: 'EMAIL', descricao: 'ANA@GUARDIANIA.EXAMPLE', principal: false },
+      { tipoContato: 'TELEFONE', descricao: '4133330001', principal: true },
+    ],
+  },
+};
+
+async function esperar(ms = 60) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}) {
+  for (const [rota, resposta] of Object.entries({ ...ROTAS, ...trocas })) {
+    const [metodo, caminho] = rota.split(' ');
+    server.on(metodo as string, caminho as string, resposta);
+  }
+  render(
+    <ServicesProvider container={createServices()}>
+      <ApplicationRoot home={<ProfileScreen usuario={usuario(tipo)} />} />
+    </ServicesProvider>,
+  );
+  await esperar();
+}
+
+/** Every text drawn under the element, in order. */
+function textos(testID: string): string {
+  const partes: string[] = [];
+  const visitar = (no: ReturnType<typeof screen.getByTestId> | string) => {
+    if (typeof no === 'string') partes.push(no);
+    else no.children.forEach(visitar);
+  };
+  visitar(screen.getByTestId(testID));
+  return partes.join('');
+}
+const pedidos = () => server.requests.map((r) => `${r.method} ${r.path.replace(`/${UUID}`, '/:u')}`);
+
+describe('ProfileScreen', () => {
+  it.each([
+    [
+      TipoUsuarioEnum.USUARIO_INTERNO,
+      [
+        'GET /tovi-institucional/service/perfil/:u',
+        'GET /tovi-institucional/service/afastamento/:u',
+        'GET /geralpessoa/service/api/foto-pessoa/:u',
+        'GET /geralpessoa/service/api/permissao/:u',
+        'GET /contato/service/apiv2/:u/contatos',
+      ],
+      'Olá, Joana Lima',
+      true,
+    ],
+    [
+      TipoUsuarioEnum.ESTAGIARIO,
+      [
+        'GET /atendimento/service/pessoa/perfil/:u',
+        'GET /geralpessoa/service/api/foto-pessoa/:u',
+        'GET /geralpessoa/service/api/permissao/:u',
+        'GET /contato/service/apiv2/:u/contatos',
+      ],
+      'Olá, Ana Maria Souza',
+      false,
+    ],
+  ])('loads a %s in order and shows the data', async (tipo, esperados, saudacao, licenca) => {
+    await abrir(tipo);
+    expect(pedidos()).toEqual(esperados);
+    expect(server.requests.every((r) => r.headers.authorization === 'tok-7')).toBe(true);
+    expect(textos('perfil-saudacao')).toBe(saudacao);
+    expect(screen.getByText(/123\.456\.789-09/)).toBeTruthy();
+    expect(screen.queryByText(/Licença Capacitação: 03\/11\/2026 a 21\/11\/2026/) !== null).toBe(licenca);
+    expect(textos('perfil-contatos')).toBe('Telefone: (41) 3333-0001E-mail: ana@guardiania.example');
+    expect(screen.getByTestId('perfil-consentimento-dados').props.value).toBe(false);
+    expect(screen.getByTestId('perfil-consentimento-biometria').props.value).toBe(true);
+    expect(fakes().images).toContainEqual({
+      uri: `${server.url}/file/service/download/geral/foto-1`,
+      headers: { authorization: 'tok-7' },
+    });
+    expect(textos('perfil-banner')).toBe('');
+  });
+
+  it('says there is no contact when the lookup answers none, and shows a client error in red', async () => {
+    const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {
+      [`GET /contato/service/apiv2/${UUID}/contatos`]: { status: 204 },
+      [`GET /tovi-institucional/service/perfil/${UUID}`]: { status: 404 },
+    });
+    expect(screen.getByText('Não há Contato cadastrado!')).toBeTruthy();
+    expect(textos('perfil-saudacao')).toBe('Olá, Ana Maria Souza');
+    expect(mostrados.mock.calls.map(([s]) => [s?.mensagem, s?.backgroundColor])).toEqual([
+      ['Ops! Algo deu errado, já vamos consertar.', '#F44336'],
+    ]);
+  });
+
+  it('puts the whole consent record and shows the change only once it is saved', async () => {
+    let falhar = true;
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {
+      [`PUT /geralpessoa/service/api/permissao/${UUID}`]: () => (falhar ? { status: 500 } : { body: 'ok' }),
+    } as Record<string, Reply>);
+    const dados = () => screen.getByTestId('perfil-consentimento-dados');
+    fireEvent(dados(), 'valueChange', true);
+    await esperar();
+    expect(dados().props.value).toBe(false);
+    falhar = false;
+    fireEvent(dados(), 'valueChange', true);
+    // A tap while the change is saved counts for nothing.
+    fireEvent(screen.getByTestId('perfil-consentimento-biometria'), 'valueChange', false);
+    await esperar();
+    expect(dados().props.value).toBe(true);
+    const puts = server.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body) as unknown);
+    expect(puts).toEqual([
+      { autorizaUsoContato: true, autorizaUsoBiometria: true },
+      { autorizaUsoContato: true, autorizaUsoBiometria: true },
+    ]);
+  });
+
+  it("shows a member of the public the social name's initials and no photo button", async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_EXTERNO);
+    expect(within(screen.getByTestId('foto-perfil')).getByText('JL')).toBeTruthy();
+    expect(screen.queryByTestId('foto-perfil-alterar')).toBeNull();
+  });
+
+  it('replaces the photo from the gallery and removes it from the sheet', async () => {
+    const uri = await files().write('fotos/nova.png', new Uint8Array([1, 2]));
+    setFilePicker({ pick: async () => ({ uri, nome: 'nova.png', mimeType: 'image/png' }) });
+    server.on('POST', '/file/service/upload', { body: 'foto-2' });
+    server.on('GET', '/file/service/download/geral/foto-2/info', { body: { nome: 'nova.png', aplicacao: 'geral' } });
+    server.on('PUT', '/geralpessoa/service/api/foto-pessoa', { body: '' });
+    server.on('DELETE', '/file/service/delete/geral/foto-1', { body: 'true' });
+    server.on('DELETE', `/geralpessoa/service/api/foto-pessoa/${UUID}`, { body: 'ok' });
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    fireEvent.press(screen.getByTestId('foto-perfil-alterar'));
+    fireEvent.press(screen.getByLabelText('Abrir biblioteca de fotos'));
+    await esperar(150);
+    expect(screen.queryByTestId('foto-perfil-sheet')).toBeNull();
+    expect(pedidos().filter((p) => /upload|foto-pessoa$|delete/.test(p))).toEqual([
+      'POST /file/service/upload',
+      'PUT /geralpessoa/service/api/foto-pessoa',
+      'DELETE /file/service/delete/geral/foto-1',
+    ]);
+    expect(screen.getByLabelText('Alterar foto')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('foto-perfil-alterar'));
+    fireEvent.press(screen.getByLabelText('Remover foto'));
+    await esperar();
+    expect(pedidos().at(-1)).toBe('DELETE /geralpessoa/service/api/foto-pessoa/:u');
+    expect(screen.getByLabelText('Adicionar foto')).toBeTruthy();
+  });
+});
