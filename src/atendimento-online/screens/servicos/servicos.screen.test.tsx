@@ -180,7 +180,7 @@ describe('staff', () => {
     await screen.findByTestId('grid-servicos');
     const recontagens = jest.spyOn(AtualizarServicosBlocAction.prototype, 'dispatch');
     fireEvent.press(screen.getByTestId('servico Saúde'));
-    await screen.findByTestId('construindo');
+    await screen.findByTestId('subservicos');
     await act(async () => Navigator.pop());
     await waitFor(() => expect(recontagens).toHaveBeenCalled());
     expect((recontagens.mock.contexts[0] as AtualizarServicosBlocAction).servico?.nome).toBe('Saúde');
