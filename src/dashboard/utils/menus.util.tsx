@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { UnidadeAtendimentoScreen } from '../../atendimento-online/screens/unidade/unidade-atendimento.screen';
 import { AgendamentoOnlineScreen } from '../../agenda/screens/agendamento-online/agendamento-online.screen';
 import { ServicosScreen } from '../../atendimento-online/screens/servicos/servicos.screen';
 import { AtendimentoOnlineOperationService } from '../../atendimento-online/services/atendimento-online-operation.service';
@@ -72,7 +73,7 @@ const telas = {
   informeRendimentos: (): ReactElement => <InformeRendimentosScreen />,
   saldoFerias: (): ReactElement => <SaldoFeriasScreen />,
   historicoFerias: (): ReactElement => <HistoricoFeriasScreen />,
-  unidadeAtendimento: (): ReactElement => <ConstruindoScreen />,
+  unidadeAtendimento: (): ReactElement => <UnidadeAtendimentoScreen />,
   servicos: (): ReactElement => <ServicosScreen />,
   minhaProdutividade: (): ReactElement => <MinhaProdutividadeScreen titulo="Lançar Prestação" />,
 };
