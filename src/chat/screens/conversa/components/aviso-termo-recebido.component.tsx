@@ -1,19 +1,61 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Navigator } from '../../../../shared/navigation/navigator';
+import { useBloc } from '../../../../shared/utils/base/bloc-react';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
+import { ComandoMensagemChatEnum } from '../../../model/comando-mensagem-chat.enum';
+import { ExibeTermoComponent } from '../../exibe-termo/exibe-termo.component';
+import { EnviarMensagemComandoBlocAction } from '../bloc/action/enviar-mensagem-bloc.action';
+import { GerarTermoBlocAction } from '../bloc/action/gerar-termo-bloc.action';
+import { MensagemBloc } from '../bloc/mensagem.bloc';
+import { useMensagemChatUtils } from '../mensagem.context';
+import { umaVezPorToque } from './acoes-atendimento/utils/envio-acao';
+
+export const TEXTO_AVISO_TERMO = 'Clique aqui para assinar o termo';
 
 /**
  * The citizen's notice of a term to sign, in place of the typing bar; `idTermo` is the signature
- * process the term form opens.
+ * process the term form opens. Only a saved signature sends the signed document and
+ * `TERMO_ASSINADO`: leaving the form or the signature page in any other way sends nothing.
  */
-export function AvisoTermoRecebidoComponent(_props: { idTermo: string }) {
+export function AvisoTermoRecebidoComponent({ idTermo }: { idTermo: string }) {
+  const bloc = useBloc(MensagemBloc);
+  const utils = useMensagemChatUtils();
+  const [porToque] = useState(umaVezPorToque);
+
+  const exibirTermo = () =>
+    porToque(async () => {
+      let assinado = false;
+      await Navigator.push(
+        <ExibeTermoComponent
+          idTermo={idTermo}
+          aoAssinar={() => {
+            assinado = true;
+          }}
+        />,
+      );
+      if (!assinado) return;
+      bloc.add(new GerarTermoBlocAction(Number.parseInt(idTermo, 10)));
+      bloc.add(new EnviarMensagemComandoBlocAction(utils.buildMensagemCommand(ComandoMensagemChatEnum.TERMO_ASSINADO)));
+    });
+
   return (
-    <View style={styles.caixa} testID="aviso-termo-recebido">
-      <Text style={styles.texto}>Clique aqui para assinar o termo</Text>
+    <View style={styles.linha}>
+      <Pressable testID="aviso-termo-recebido" accessibilityRole="button" onPress={exibirTermo} style={styles.caixa}>
+        <Text style={styles.texto}>{TEXTO_AVISO_TERMO}</Text>
+      </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  caixa: { padding: 20, alignItems: 'center', backgroundColor: TOVIColors.tituloSite.amarelo },
-  texto: { fontWeight: '700', color: TOVIColors.textos.cinza },
+  linha: { width: '100%', padding: 8 },
+  caixa: {
+    height: 50,
+    borderRadius: 30,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TOVIColors.tituloSite.amarelo,
+  },
+  texto: { fontSize: 17, color: TOVIColors.textos.cinza },
 });

@@ -1,0 +1,368 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { localBackEnd } from '../../../../../../test/local-back-end';
+import { fakes } from '../../../../../../test/setup-after-env';
+import { AtendimentoModel } from '../../../../../atendimento-online/model/atendimento.model';
+import { ServicoModel } from '../../../../../atendimento-online/model/servico.model';
+import { TipoUsuarioEnum } from '../../../../../autenticacao/model/tipo-usuario.enum';
+import type { BaseBlocState } from '../../../../../shared/utils/base/state/base-bloc.state';
+import { ConversaEntity } from '../../../../model/conversa.entity';
+import { GrupoEntity } from '../../../../model/grupo.entity';
+import { EU } from '../../../../services/chat-back-end.test-util';
+import { escolher, esperar, tocar } from '../../../termo-consentimento/telas-termo.test-util';
+import { NavigateTelaTermoBlocAction } from '../../bloc/action/navigate-tela-termo-bloc.action';
+import {
+  AtendimentoBlocState,
+  ExibirIconeDeAcaoBlocState,
+  PendenciaBlocState,
+  TermoBlocState,
+} from '../../bloc/state/mensagem-bloc.state';
+import { GerarTermoBlocAction } from '../../bloc/action/gerar-termo-bloc.action';
+import { AvisoTermoRecebidoComponent } from '../aviso-termo-recebido.component';
+import { IconeAcaoPendenciaComponent } from '../icone-acao-pendencia.component';
+import { IconeAcaoTermoComponent } from '../icone-acao-termo.component';
+import { renderizar } from './acoes-atendimento.test-util';
+import { IconeAcaoAtendimentoComponent } from './icone-acao-atendimento.component';
+
+const backEnd = localBackEnd();
+
+function atendimento(): AtendimentoModel {
+  const conversa = new AtendimentoModel({
+    id: 7,
+    idDestinatario: 'g_grupo-1',
+    idUsuario: EU,
+    isGrupo: true,
+    nomeConversa: 'ELISA',
+    tipoDestinatario: TipoUsuarioEnum.USUARIO_EXTERNO,
+  });
+  conversa.grupo = new GrupoEntity({ uuid: 'grupo-1', nome: 'ELISA' });
+  conversa.assistido = 'u-elisa';
+  const servico = new ServicoModel({ uuid: 'sub-alimentos', nome: 'Alimentos' });
+  servico.uuidServicoReferencia = 'srv-familia';
+  conversa.servico = servico;
+  return conversa;
+}
+
+const conversaComum = () =>
+  new ConversaEntity('u-elisa', EU, 'Elisa', { id: 8, tipoDestinatario: TipoUsuarioEnum.USUARIO_EXTERNO });
+
+const iniciado = (pendencia = false) => new ExibirIconeDeAcaoBlocState(true, true, pendencia);
+const naoIniciado = () => new ExibirIconeDeAcaoBlocState(true, false, false);
+
+const MEMBROS = [
+  { id: 5, uuid: 'u-ana', papel: 'SERVIDOR', nomePessoa: 'ANA SERVIDORA', apelido: null },
+  { id: 6, uuid: 'u-fernanda', papel: 'DEFENSOR', nomePessoa: 'FERNANDA DEFENSORA ROCHA', apelido: null },
+  { id: 9, uuid: 'u-elisa', papel: 'ASSISTIDO', nomePessoa: 'ELISA EXTERNA LIMA', apelido: null },
+];
+
+function servidor() {
+  const { server } = backEnd;
+  server.on('GET', '/chat/service/grupo/info-pessoas/grupo-1', { body: { pessoasInfo: MEMBROS } });
+  server.on('GET', '/kem/service/termo/TERMO_CONSENTIMENTO', {
+    body: [{ idTermo: 1, idUltimaVersao: 3, descricao: 'Consentimento', link: 'doc', exigeAssinatura: true }],
+  });
+  server.on('GET', '/unidade/service/unidade/servico', { body: [{ uuid: 's-civel', nome: 'Cível', subservicos: [] }] });
+  server.on('PUT', '/kem/service/assinatura', { body: '42' });
+  return server;
+}
+
+async function registrarPendencia({ tovi = false, defensor = false, voltarAssistido = false, texto = 'Falta RG' }) {
+  if (tovi) fireEvent(screen.getByTestId('pendencia-tovi'), 'valueChange', true);
+  await esperar();
+  if (defensor) await escolher('pendencia-defensor', 'Fernanda Defensora Rocha');
+  if (voltarAssistido) fireEvent(screen.getByTestId('pendencia-assistido'), 'valueChange', true);
+  fireEvent.changeText(screen.getByTestId('pendencia-descricao'), texto);
+  await tocar('Salvar');
+}
+
+const ATRIBUICAO = 'ATRIBUICAO|grupo-1|6|u-eu|u-elisa|srv-familia|sub-alimentos';
+
+describe('attendance, pendency and term icons', () => {
+  it.each<
+    [
+      string,
+      () => ReturnType<typeof atendimento> | ConversaEntity,
+      'atendimento' | 'pendencia' | 'termo',
+      BaseBlocState[],
+      () => Promise<void>,
+      string[],
+    ]
+  >([
+    [
+      'starting an online attendance',
+      atendimento,
+      'atendimento',
+      [naoIniciado()],
+      async () => undefined,
+      ['COMMAND:INICIAR_ATENDIMENTO'],
+    ],
+    [
+      'ending an attendance',
+      conversaComum,
+      'atendimento',
+      [iniciado()],
+      async () => undefined,
+      ['LINK:Click aqui e participe da nossa pesquisa de satisfação \u{1F600}', 'COMMAND:ENCERRAR_ATENDIMENTO'],
+    ],
+    [
+      'resolving the open pendency',
+      atendimento,
+      'pendencia',
+      [iniciado(true)],
+      async () => undefined,
+      ['COMMAND:ENCERRAR_PENDENCIA'],
+    ],
+    [
+      'a pendency for the citizen',
+      atendimento,
+      'pendencia',
+      [iniciado()],
+      () => registrarPendencia({ texto: 'Falta RG | CPF' }),
+      ['COMMAND:CRIAR_PENDENCIA|USUARIO_EXTERNO|Falta RG / CPF'],
+    ],
+    [
+      'a pendency for the institution',
+      atendimento,
+      'pendencia',
+      [iniciado()],
+      () => registrarPendencia({ tovi: true }),
+      ['COMMAND:CRIAR_PENDENCIA|USUARIO_INTERNO|Falta RG'],
+    ],
+    [
+      'a pendency assigned to a defender',
+      atendimento,
+      'pendencia',
+      [iniciado()],
+      () => registrarPendencia({ tovi: true, defensor: true }),
+      [`COMMAND:CRIAR_PENDENCIA|USUARIO_INTERNO|Falta RG|${ATRIBUICAO}`],
+    ],
+    [
+      'a defender kept after switching back to the citizen',
+      atendimento,
+      'pendencia',
+      [iniciado()],
+      () => registrarPendencia({ tovi: true, defensor: true, voltarAssistido: true }),
+      [`COMMAND:CRIAR_PENDENCIA|USUARIO_EXTERNO|Falta RG|${ATRIBUICAO}`],
+    ],
+    [
+      'a consent term',
+      conversaComum,
+      'termo',
+      [iniciado()],
+      async () => {
+        await escolher('termo-servico', 'Cível');
+        await tocar('Enviar');
+      },
+      ['COMMAND:ENVIAR_TERMO|42'],
+    ],
+  ])('%s sends its messages in order', async (_caso, conversa, icone, estados, depois, esperadas) => {
+    servidor();
+    const alvo = conversa();
+    const componente = {
+      atendimento: <IconeAcaoAtendimentoComponent conversa={alvo} />,
+      pendencia: <IconeAcaoPendenciaComponent conversa={alvo as AtendimentoModel} />,
+      termo: <IconeAcaoTermoComponent conversa={alvo} />,
+    }[icone];
+    const bloc = await renderizar(backEnd.server, alvo, componente);
+    await bloc.mostrar(...estados);
+    fireEvent.press(screen.getByTestId(`icone-acao-${icone}`));
+    await esperar(60);
+    await depois();
+    await esperar(60);
+    expect(bloc.enviadas()).toEqual(esperadas);
+  });
+
+  it('offers only the defenders of the group and keeps the dialog open without a description', async () => {
+    servidor();
+    const bloc = await renderizar(
+      backEnd.server,
+      atendimento(),
+      <IconeAcaoPendenciaComponent conversa={atendimento()} />,
+    );
+    await bloc.mostrar(iniciado());
+    fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
+    await esperar(60);
+    fireEvent(screen.getByTestId('pendencia-tovi'), 'valueChange', true);
+    await esperar();
+    fireEvent.press(screen.getByTestId('pendencia-defensor-campo'));
+    const nomes = (await screen.findAllByTestId('pendencia-defensor-item-texto')).map((t) => t.props.children);
+    expect(nomes).toEqual(['Fernanda Defensora Rocha']);
+    fireEvent.press(screen.getAllByLabelText('close').at(-1)!);
+    await tocar('Salvar');
+    expect(screen.getByText('Campo obrigatório!')).toBeTruthy();
+    await tocar('Cancelar');
+    expect(screen.queryByTestId('modal-pendencia')).toBeNull();
+    expect(bloc.enviadas()).toEqual([]);
+  });
+
+  it('assigns the chosen defender to the conversation in memory', async () => {
+    servidor();
+    const conversa = atendimento();
+    const bloc = await renderizar(backEnd.server, conversa, <IconeAcaoPendenciaComponent conversa={conversa} />);
+    await bloc.mostrar(iniciado());
+    fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
+    await esperar(60);
+    await registrarPendencia({ tovi: true, defensor: true });
+    expect(conversa.idPessoaAtribuida).toBe('6');
+  });
+
+  it('outside online attendance asks the screen for the term choice and sends nothing itself', async () => {
+    const bloc = await renderizar(
+      backEnd.server,
+      conversaComum(),
+      <IconeAcaoAtendimentoComponent conversa={conversaComum()} />,
+    );
+    await bloc.mostrar(naoIniciado());
+    fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
+    await esperar();
+    expect(bloc.eventos.map((e) => e.constructor)).toEqual([NavigateTelaTermoBlocAction]);
+  });
+
+  it('ignores a second tap until the command is acknowledged', async () => {
+    const bloc = await renderizar(
+      backEnd.server,
+      atendimento(),
+      <IconeAcaoAtendimentoComponent conversa={atendimento()} />,
+    );
+    await bloc.mostrar(naoIniciado());
+    fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
+    fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
+    await esperar();
+    expect(bloc.enviadas()).toEqual(['COMMAND:INICIAR_ATENDIMENTO']);
+    await bloc.confirmar();
+    fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
+    await esperar();
+    expect(bloc.enviadas()).toEqual(['COMMAND:INICIAR_ATENDIMENTO', 'COMMAND:INICIAR_ATENDIMENTO']);
+  });
+
+  it.each<[string, 'atendimento' | 'pendencia' | 'termo', BaseBlocState[], boolean, string | null]>([
+    ['attendance icon before any state', 'atendimento', [], false, null],
+    ['attendance icon for staff with a citizen', 'atendimento', [naoIniciado()], true, 'phonelink-ring'],
+    [
+      'attendance icon once started',
+      'atendimento',
+      [naoIniciado(), new AtendimentoBlocState(true)],
+      true,
+      'phonelink-lock',
+    ],
+    [
+      'attendance icon not to be shown',
+      'atendimento',
+      [new ExibirIconeDeAcaoBlocState(false, true, false)],
+      false,
+      null,
+    ],
+    ['pendency icon before the attendance starts', 'pendencia', [naoIniciado()], false, null],
+    ['pendency icon without a pendency', 'pendencia', [iniciado()], true, 'report-off'],
+    ['pendency icon with a pendency', 'pendencia', [iniciado(), new PendenciaBlocState(true)], true, 'report'],
+    [
+      'pendency icon after the attendance ends',
+      'pendencia',
+      [iniciado(), new AtendimentoBlocState(false)],
+      false,
+      null,
+    ],
+    ['term icon during an attendance', 'termo', [iniciado()], true, 'description'],
+    ['term icon while a term waits', 'termo', [iniciado(), new TermoBlocState(true)], false, null],
+    [
+      'term icon after the signature',
+      'termo',
+      [iniciado(), new TermoBlocState(true), new TermoBlocState(false)],
+      true,
+      'description',
+    ],
+  ])('%s', async (_caso, icone, estados, visivel, glifo) => {
+    const conversa = atendimento();
+    const componente = {
+      atendimento: <IconeAcaoAtendimentoComponent conversa={conversa} />,
+      pendencia: <IconeAcaoPendenciaComponent conversa={conversa} />,
+      termo: <IconeAcaoTermoComponent conversa={conversa} />,
+    }[icone];
+    const bloc = await renderizar(backEnd.server, conversa, componente);
+    await bloc.mostrar(...estados);
+    const botao = screen.queryByTestId(`icone-acao-${icone}`);
+    expect(botao !== null).toBe(visivel);
+    if (glifo) expect(screen.getByText(glifoDe(glifo))).toBeTruthy();
+  });
+
+  it('never shows the pendency icon in a conversation that is not a group', async () => {
+    const conversa = atendimento();
+    conversa.isGrupo = false;
+    const bloc = await renderizar(backEnd.server, conversa, <IconeAcaoPendenciaComponent conversa={conversa} />);
+    await bloc.mostrar(iniciado());
+    expect(screen.queryByTestId('icone-acao-pendencia')).toBeNull();
+  });
+});
+
+/** The character the icon font draws for a Material glyph name. */
+function glifoDe(nome: string): string {
+  const mapa =
+    require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json') as Record<
+      string,
+      number
+    >;
+  return String.fromCodePoint(mapa[nome]!);
+}
+
+describe('the received-term notice', () => {
+  function servidorTermo() {
+    const { server } = backEnd;
+    server.on('GET', '/kem/service/termo/assinatura/101', {
+      body: [{ id: 32, idTermo: 1, idVersaoTermo: 3, tipo: 'INPUT_TEXTO', descricao: 'Telefone' }],
+    });
+    server.on('GET', '/localizacao/service/localizacao/estado', {
+      body: [{ id: 16, codigo: 41, nome: 'PARANÁ', descricao: null, sigla: 'PR' }],
+    });
+    server.on('GET', '/localizacao/service/localizacao/municipio', { body: [{ codigo: 4106902, nome: 'CURITIBA' }] });
+    server.on('PUT', '/kem/service/termo/assinatura', { body: '' });
+  }
+
+  const abrirNotice = async () => {
+    servidorTermo();
+    const conversa = conversaComum();
+    const bloc = await renderizar(
+      backEnd.server,
+      conversa,
+      <AvisoTermoRecebidoComponent idTermo="101" />,
+      'USUARIO_EXTERNO',
+    );
+    await tocar('Clique aqui para assinar o termo');
+    return bloc;
+  };
+
+  it('after a saved signature generates the document and then sends TERMO_ASSINADO', async () => {
+    const bloc = await abrirNotice();
+    fireEvent.changeText(screen.getByTestId('pergunta-32-resposta'), '41 9999');
+    await tocar('Avançar');
+    await escolher('assinatura-uf', 'Paraná');
+    await escolher('assinatura-municipio', 'Curitiba');
+    fakes().assinatura.desenhado = true;
+    await tocar('Confirmar');
+    await esperar(60);
+    const [gerar, ...resto] = bloc.eventos;
+    expect(gerar).toBeInstanceOf(GerarTermoBlocAction);
+    expect((gerar as GerarTermoBlocAction).idTermo).toBe(101);
+    expect(resto).toHaveLength(1);
+    expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']);
+    expect(screen.getByTestId('aviso-termo-recebido')).toBeTruthy();
+    expect(screen.queryByTestId('exibe-termo')).toBeNull();
+  });
+
+  it.each([
+    ['the form', 1],
+    ['the signature page and then the form', 2],
+  ])('sends nothing when the citizen leaves %s by the back arrow', async (_caso, voltas) => {
+    const bloc = await abrirNotice();
+    if (voltas === 2) {
+      fireEvent.changeText(screen.getByTestId('pergunta-32-resposta'), '41 9999');
+      await tocar('Avançar');
+      expect(screen.getByTestId('assinatura-termo')).toBeTruthy();
+    }
+    for (let i = 0; i < voltas; i += 1) {
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      await esperar(60);
+    }
+    expect(screen.queryByTestId('exibe-termo')).toBeNull();
+    expect(bloc.eventos).toEqual([]);
+    expect(screen.getByText('Clique aqui para assinar o termo')).toBeTruthy();
+  });
+});
