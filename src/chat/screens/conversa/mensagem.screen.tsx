@@ -51,6 +51,7 @@ import {
 } from './bloc/state/mensagem-bloc.state';
 import { BarraDeDigitacaoComponent } from './components/barra-digitacao/barra-digitacao.component';
 import { ListaMensagensComponent, type ListaMensagensHandle } from './components/lista/lista-mensagens.component';
+import { IconeAcaoAtendimentoComponent } from './components/acoes-atendimento/icone-acao-atendimento.component';
 import { MensagemChatUtilsProvider } from './mensagem.context';
 import { MensagemComandoUtils } from './utils/comandos-mensagem.utils';
 import { MensagemChatUtils } from './utils/mensagem-chat.utils';
@@ -352,6 +353,7 @@ function Cabecalho({
         </Text>
       </View>
       {acaoCanal}
+      <IconeAcaoAtendimentoComponent conversa={conversa} />
       {menu}
     </Appbar.Header>
   );

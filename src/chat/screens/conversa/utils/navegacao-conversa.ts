@@ -1,6 +1,7 @@
 import type { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
 import type { ConversaEntity } from '../../../model/conversa.entity';
 import { logger } from '../../../../shared/utils/logger';
+import { abrirEscolhaTermo } from '../components/acoes-atendimento/utils/escolha-termo';
 
 /**
  * The screens the conversation opens that belong to other features. Each feature sets its entry
@@ -12,7 +13,7 @@ export const navegacaoConversa = {
     logger.d('Perfil da conversa ainda não disponível');
   },
   /** The consent-term choice for the citizen; resolves with the chosen signature process id, if any. */
-  async escolherTermo(_idDestinatario: string | null): Promise<string | null | undefined> {
-    return undefined;
+  escolherTermo(idDestinatario: string | null): Promise<string | null | undefined> {
+    return abrirEscolhaTermo(idDestinatario);
   },
 };
