@@ -16,6 +16,11 @@ import { CanalChat } from '../../provider/chat-provider.context';
 import { ChatProvider } from '../../provider/chat.provider';
 import { BackEndDoChat, EU, jsonRecebida, type CamposRecebida } from '../../services/chat-back-end.test-util';
 import { ChatService } from '../../services/chat.service';
+import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
+import type { SnackBar } from '../../../shared/utils/base/snack-bar.util';
+import { ConversaEntity as Conversa } from '../../model/conversa.entity';
+import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
+import { texto } from './conversa.test-util';
 import { MensagemScreen, ROTA_TELA_MENSAGENS } from './mensagem.screen';
 
 const backEnd = localBackEnd();
@@ -56,12 +61,16 @@ const de = (campos: Partial<CamposRecebida>) =>
   MensagemChatModel.fromJson(jsonRecebida({ conversa: 1, de: BRUNO.uuid, para: EU, ...campos }));
 
 /** Saves the messages as the socket would and opens their conversation as the list does. */
-async function abrir(mensagens: Partial<CamposRecebida>[]): Promise<ConversaEntity> {
+async function abrir(
+  mensagens: Partial<CamposRecebida>[],
+  emMemoria?: (conversa: ConversaEntity | null) => ConversaEntity,
+): Promise<ConversaEntity> {
   new BackEndDoChat(backEnd.server).pessoa(BRUNO);
   container = createServices();
   const service = container.get(ChatService);
   for (const campos of mensagens) await service.salvarMensagem([de(campos)]);
-  const conversa = (await service.buscarConversa(EU, BRUNO.uuid)) as ConversaEntity;
+  const guardada = await service.buscarConversa(EU, BRUNO.uuid);
+  const conversa = emMemoria ? emMemoria(guardada) : (guardada as ConversaEntity);
   render(
     <ServicesProvider container={container}>
       <ApplicationRoot home={<View testID="inicio" />} />
@@ -120,5 +129,106 @@ describe('the conversation screen', () => {
       url: null,
       mensagemJaSalva: null,
     });
+  });
+});
+
+/** The snackbars shown from now on. */
+function snackbars(): SnackBar[] {
+  const vistos: SnackBar[] = [];
+  const soltar = scaffoldMessenger.attach((s) => {
+    if (s) vistos.push(s);
+  });
+  afterEachSoltar.push(soltar);
+  return vistos;
+}
+const afterEachSoltar: (() => void)[] = [];
+afterEach(() => afterEachSoltar.splice(0).forEach((soltar) => soltar()));
+
+describe('a long conversation', () => {
+  it('opens 5,000 messages drawing only a window of rows, and asks for one older page at the oldest end', async () => {
+    const conversa = await abrir([], () => {
+      const c = new Conversa(BRUNO.uuid, EU, 'Bruno Dois', {
+        id: 1,
+        tipoDestinatario: TipoUsuarioEnum.USUARIO_INTERNO,
+      });
+      c.mensagens = Array.from({ length: 5000 }, (_, i) => texto(`l-${5000 - i}`, (5000 - i) % 60));
+      return c;
+    });
+    const linhas = screen.queryAllByTestId(/^lista-mensagem-key-/);
+    expect(linhas.length).toBeGreaterThan(0);
+    expect(linhas.length).toBeLessThan(100);
+    await waitFor(() => expect(clientes.length).toBe(1));
+    const lista = screen.getByTestId('lista-mensagens');
+    await act(async () => {
+      lista.props.onEndReached({ distanceFromEnd: 0 });
+      lista.props.onEndReached({ distanceFromEnd: 0 });
+    });
+    await waitFor(() => expect(recebidos.filter(([e]) => e === 'lazy_load_ack')).toHaveLength(1));
+    expect(recebidos.find(([e]) => e === 'lazy_load_ack')?.[1]).toEqual({
+      data: conversa.mensagens[4999]?.dataMensagem?.toIso8601String(),
+      conversationId: 1,
+      limit: 10,
+    });
+  });
+});
+
+describe('search and clearing', () => {
+  const tres = [
+    { id: 'a', conteudo: 'Bom dia', quando: '2027-01-10T10:00:00.000Z' },
+    { id: 'b', conteudo: 'Tudo bem?', quando: '2027-01-10T10:01:00.000Z' },
+    { id: 'c', conteudo: 'bom trabalho', quando: '2027-01-10T10:02:00.000Z' },
+  ];
+
+  it('tells how many messages match, or that none does', async () => {
+    await abrir(tres);
+    const vistos = snackbars();
+    fireEvent.press(screen.getByTestId('menu-conversa'));
+    fireEvent.press(await screen.findByText('Pesquisar na Conversa'));
+    fireEvent.changeText(screen.getByTestId('pesquisa-conversa'), 'BOM');
+    fireEvent.press(screen.getByTestId('botao-pesquisar'));
+    act(() => scaffoldMessenger.hideCurrentSnackBar());
+    fireEvent.changeText(screen.getByTestId('pesquisa-conversa'), 'xyz');
+    fireEvent(screen.getByTestId('pesquisa-conversa'), 'submitEditing');
+    expect(vistos.map((v) => v.mensagem)).toEqual([
+      'Foram encontradas 2 correspondências',
+      'Nenhuma correspondência foi encontrada.',
+    ]);
+    expect(vistos.map((v) => v.backgroundColor)).toEqual(['#329E86', '#FFE24B']);
+  });
+
+  it('clears the conversation from the phone only after confirming, then closes', async () => {
+    await abrir(tres);
+    const abrirDialogo = async () => {
+      fireEvent.press(screen.getByTestId('menu-conversa'));
+      fireEvent.press(await screen.findByText('Apagar conversa'));
+      expect(await screen.findByText('Confirmar Ação')).toBeTruthy();
+      expect(
+        screen.getByText(
+          'A conversa será apagada temporariamente do cache do seu dispositivo local, mantendo-a em nossos servidores. As mensagens serão recuperadas na próxima vez que você recarregar sua aplicação.',
+        ),
+      ).toBeTruthy();
+    };
+    await abrirDialogo();
+    fireEvent.press(screen.getByText('Cancelar'));
+    await waitFor(() => expect(screen.queryByText('Confirmar Ação')).toBeNull());
+    expect(await container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).not.toBeNull();
+    await abrirDialogo();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Limpar'));
+    });
+    await screen.findByTestId('inicio');
+    await waitFor(() => expect(screen.queryByTestId('tela-mensagens')).toBeNull());
+    expect(await container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).toBeNull();
+  });
+});
+
+describe('the bottom of the screen', () => {
+  it("shows staff the not-started bar in a citizen's conversation without an attendance", async () => {
+    await abrir(
+      [],
+      () => new Conversa('u-cida', EU, 'Cida', { id: 3, tipoDestinatario: TipoUsuarioEnum.USUARIO_EXTERNO }),
+    );
+    expect(await screen.findByText('Atendimento não iniciado.')).toBeTruthy();
+    expect(screen.queryByTestId('barra-digitacao')).toBeNull();
   });
 });
