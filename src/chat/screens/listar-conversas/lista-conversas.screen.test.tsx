@@ -50,6 +50,8 @@ beforeEach(async () => {
   Environment.baseChatService = socket.url;
 });
 afterEach(async () => {
+  // The last reload's status line lands before the screen goes.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
   jest.restoreAllMocks();
   await container
     .get(ChatService)

@@ -18,6 +18,7 @@ import type { TipoGrupoEnum } from '../../model/tipo-grupo.enum';
 import { ProvedorChat, useChatProvider } from '../../provider/chat-provider.context';
 import type { ChatProvider } from '../../provider/chat.provider';
 import { MensagemPrivacidadeService } from '../../services/mensagem-privacidade.service';
+import { ROTA_TELA_MENSAGENS } from '../conversa/mensagem.screen';
 import { NovaConversaScreen } from '../nova-conversa/nova-conversa.screen';
 import { ProvedorTipoUsuario } from '../nova-conversa/tipo-usuario.context';
 import { AlertaPrivacidadeScreen } from '../privacidade/alerta-privacidade.screen';
@@ -38,8 +39,6 @@ import { TermoSigiloChatBlocListener } from './bloc/listener/termo-sigilo-chat-b
 import { ConversasBlocState } from './bloc/state/conversas-bloc.state';
 import { ItemPessoaComponente } from './components/item-pessoa.componente';
 import { StatusChatComponent } from './components/status-chat.component';
-
-export const ROTA_TELA_MENSAGENS = '/tela-mensagens';
 
 export interface ListaConversasScreenProps {
   titulo: string;

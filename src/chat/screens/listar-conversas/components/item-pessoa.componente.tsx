@@ -17,7 +17,7 @@ import { ListaConversasBloc } from '../bloc/lista-conversas.bloc';
 import { ListaConversasUtils } from '../utils/lista-conversas.utils';
 import { ItemPessoaBloc } from './bloc/item-pessoa-componet.bloc';
 
-/** The avatar glyphs: an attendance group and a conversation with the institution, as a citizen sees them. */
+/** The avatar glyphs, as the conversation's header draws them: a citizen's group and conversation, a staff group. */
 export const ICONE_GRUPO_CIDADAO = 'headset';
 export const ICONE_GRUPO = 'account-group';
 export const ICONE_PESSOA_CIDADAO = 'forum-outline';

@@ -44,7 +44,6 @@ describe('the last-message preview', () => {
     ['person added', MensagemComandoEntity, 'PESSOA_ADICIONADA|u-1', 'Novas mensagens.'],
     ['person removed', MensagemComandoEntity, 'pessoa_removida|u-1', 'Novas mensagens.'],
     ['group deleted', MensagemComandoEntity, 'GRUPO_EXCLUIDO', 'Novas mensagens.'],
-    ['unknown command', MensagemComandoEntity, 'OUTRA_COISA', 'Novas mensagens.'],
     ['information', MensagemInformacaoEntity, 'Atendimento transferido', ''],
     ['link', MensagemLinkEntity, 'Click aqui e participe da nossa pesquisa de satisfação 😀', ''],
   ])('of a %s message', (_caso, Tipo, conteudo, texto) => {
@@ -70,6 +69,10 @@ describe('the last-message preview', () => {
   it.each([
     ['no messages', [] as BaseMensagemEntity[]],
     ['only hidden commands', [mensagem(MensagemComandoEntity, 'ARQUIVAR_CONVERSA')]],
+    [
+      'only commands the conversation does not show',
+      [mensagem(MensagemComandoEntity, 'OUTRA_COISA'), mensagem(MensagemComandoEntity, 'ENVIAR_TERMO')],
+    ],
   ])('is "----" without author or date for %s', (_caso, mensagens) => {
     const lista = conversa(mensagens);
     const preview = ListaConversasUtils.lastMessage(lista);

@@ -1,4 +1,4 @@
-import { ComandoMensagemChatEnum, ComandoMensagemChatEnumHelper } from '../../../model/comando-mensagem-chat.enum';
+import { ComandoMensagemChatEnum } from '../../../model/comando-mensagem-chat.enum';
 import type { ConversaEntity } from '../../../model/conversa.entity';
 import type { BaseMensagemEntity } from '../../../model/mensagem/base-mensagem.entity';
 import { MensagemAudioEntity } from '../../../model/mensagem/mensagem-audio.entity';
@@ -8,6 +8,7 @@ import { MensagemImageEntity } from '../../../model/mensagem/mensagem-image.enti
 import { MensagemTextoEntity } from '../../../model/mensagem/mensagem-texto.entity';
 import { MensagemVideoEntity } from '../../../model/mensagem/mensagem-video.entity';
 import { logger } from '../../../../shared/utils/logger';
+import { MensagemComandoUtils } from '../../conversa/utils/comandos-mensagem.utils';
 
 /** The line of a conversation without any message to show. */
 export const SEM_MENSAGEM = '----';
@@ -22,13 +23,6 @@ const TEXTO_COMANDO: Partial<Record<ComandoMensagemChatEnum, string>> = {
   [ComandoMensagemChatEnum.TRANSFERENCIA]: 'Transferência realizada!',
 };
 const TEXTO_OUTRO_COMANDO = 'Novas mensagens.';
-
-/** Archiving commands change a conversation without being a message of it. */
-function visivel(mensagem: BaseMensagemEntity): boolean {
-  if (!(mensagem instanceof MensagemComandoEntity)) return true;
-  const comando = mensagem.comando;
-  return comando === null || !ComandoMensagemChatEnumHelper.getComandoOculto().includes(comando);
-}
 
 /** A document whose content is not its file record previews as nothing, instead of breaking the list. */
 function nomeDocumento(mensagem: MensagemDocumentoEntity): string {
@@ -56,11 +50,15 @@ function textoDe(mensagem: BaseMensagemEntity): string {
 
 export class ListaConversasUtils {
   /**
-   * The newest message of the conversation as the line under its name. Hidden commands at the head
-   * of the conversation's messages are dropped from that list in memory (the store keeps them).
+   * The newest message of the conversation as the line under its name. Commands the conversation
+   * does not show, at the head of its messages, are dropped from that list in memory (the store
+   * keeps them).
    */
   static lastMessage(conversa: ConversaEntity): MensagemTextoEntity {
-    while (conversa.mensagens.length > 0 && !visivel(conversa.mensagens[0] as BaseMensagemEntity)) {
+    while (
+      conversa.mensagens.length > 0 &&
+      !MensagemComandoUtils.exibirMensagemComando(conversa.mensagens[0] as BaseMensagemEntity)
+    ) {
       conversa.mensagens = conversa.mensagens.slice(1);
     }
     const [primeira] = conversa.mensagens;

@@ -20,7 +20,7 @@ import {
 import { logger } from '../../../../shared/utils/logger';
 import { fromRGBO } from '../../../../shared/utils/theme/color.util';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
-import { BuscarContatosBlocAction } from '../bloc/action/buscar-contatos-bloc.action';
+import { BuscarContatosBlocAction, CONTATOS_POR_PAGINA } from '../bloc/action/buscar-contatos-bloc.action';
 import { NovaConversaBloc } from '../bloc/nova-conversa.bloc';
 import { ContatosBlocState } from '../bloc/state/contatos-bloc.state';
 import { ItemNovaConversaComponent } from './item-nova-conversa.component';
@@ -97,6 +97,7 @@ export function ListaContatosNovaConversaComponent({ tipoUsuario }: { tipoUsuari
           renderItem={({ item }) => <ItemNovaConversaComponent contato={item} />}
           onScroll={onScroll}
           scrollEventThrottle={100}
+          initialNumToRender={CONTATOS_POR_PAGINA}
         />
       ) : null}
       {carregando ? (
