@@ -12,6 +12,7 @@ import { TipoGrupoEnum } from '../../chat/model/tipo-grupo.enum';
 import { ListaConversasScreen } from '../../chat/screens/listar-conversas/lista-conversas.screen';
 import { FalaGuardianiaChatOperationService } from '../../chat/services/fala-guardiania-chat-operation.service';
 import { ConstruindoScreen } from '../../construcao/screens/construindo.screen';
+import { ConsultaPessoaScreen } from '../../contato/screens/consulta-pessoa/consulta-pessoa.screen';
 import { ContraChequeScreen } from '../../departamento-pessoal/screens/contra-cheque/contra-cheque.screen';
 import { HistoricoFeriasScreen } from '../../departamento-pessoal/screens/historico-ferias/historico-ferias.screen';
 import { InformeRendimentosScreen } from '../../departamento-pessoal/screens/informe-rendimentos/informe-rendimentos.screen';
@@ -42,7 +43,7 @@ export const ROTA_MINHA_PRODUTIVIDADE = 'minha-produtividade';
 // names, so the named-route anchors already hold.
 const telas = {
   agendamentoOnline: (): ReactElement => <AgendamentoOnlineScreen />,
-  consultaPessoa: (): ReactElement => <ConstruindoScreen />,
+  consultaPessoa: (): ReactElement => <ConsultaPessoaScreen />,
   // Each opening of a chat entry is a new channel: its provider installs the channel's strategy.
   listaConversasBatePapo: (): ReactElement => (
     <CanalChat
