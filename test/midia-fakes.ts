@@ -1,5 +1,6 @@
 import { createElement, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
+import { setAuthImage, type AuthImageProps } from '../src/platform/auth-image';
 import { setCamera, type CameraPermissions, type CameraPreviewProps, type CapturedFile } from '../src/platform/camera';
 import type { CameraDescription } from '../src/platform/cameras-types';
 import { files } from '../src/platform/files';
@@ -148,6 +149,8 @@ export interface MidiaFakes {
   video: { durationMs: number; controllers: FakeVideoController[] };
   thumbnails: { calls: { uri: string; options: ThumbnailOptions }[]; fail: boolean };
   picker: { next: PickedFile | null; fail: boolean; calls: PickerFilter[] };
+  /** Network pictures drawn with headers, in order; those whose address is in `failing` fail to load. */
+  images: { drawn: { uri: string; headers: Record<string, string> }[]; failing: Set<string> };
   camera: {
     permissions: CameraPermissions;
     /** What the camera's capture calls give. */
@@ -175,6 +178,7 @@ export function installMidiaFakes(): MidiaFakes {
     video: { durationMs: 75_000, controllers: [] },
     thumbnails: { calls: [], fail: false },
     picker: { next: null, fail: false, calls: [] },
+    images: { drawn: [], failing: new Set() },
     camera: {
       permissions: { camera: true, microphone: true },
       photo: { path: 'file:///cache/Camera/foto.jpg', nome: null },
@@ -226,6 +230,16 @@ export function installMidiaFakes(): MidiaFakes {
       if (fakes.picker.fail) throw new Error('picker failed');
       return fakes.picker.next;
     },
+  });
+  setAuthImage(function FakeAuthImage({ uri, headers, style, testID, onLoad, onError }: AuthImageProps) {
+    useEffect(() => {
+      fakes.images.drawn.push({ uri, headers });
+      if (fakes.images.failing.has(uri)) onError?.();
+      else onLoad?.();
+      // Loaded once per address, as the disk cache would.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [uri]);
+    return createElement(View, { style, testID: testID ?? 'auth-image' });
   });
   setCamera({
     requestPermissions: async () => fakes.camera.permissions,

@@ -7,6 +7,10 @@ export interface AuthImageProps {
   headers: Record<string, string>;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** The picture is drawn. */
+  onLoad?: () => void;
+  /** The picture could not be had (a network error, a refused token). */
+  onError?: () => void;
 }
 
 export type AuthImage = ComponentType<AuthImageProps>;

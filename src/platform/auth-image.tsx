@@ -3,8 +3,18 @@ import type { AuthImage, AuthImageProps } from './auth-image-types';
 
 export type { AuthImage, AuthImageProps } from './auth-image-types';
 
-function ExpoAuthImage({ uri, headers, style, testID }: AuthImageProps) {
-  return <Image source={{ uri, headers }} cachePolicy="disk" style={style} testID={testID} contentFit="cover" />;
+function ExpoAuthImage({ uri, headers, style, testID, onLoad, onError }: AuthImageProps) {
+  return (
+    <Image
+      source={{ uri, headers }}
+      cachePolicy="disk"
+      style={style}
+      testID={testID}
+      contentFit="cover"
+      onLoad={onLoad ? () => onLoad() : undefined}
+      onError={onError ? () => onError() : undefined}
+    />
+  );
 }
 
 let current: AuthImage = ExpoAuthImage;

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { abrirTela } from '../../../../../../test/navigator-host';
 import type { UsuarioModel } from '../../../../../autenticacao/model/usuario.model';
 import { TipoUsuarioEnum } from '../../../../../autenticacao/model/tipo-usuario.enum';
+import type { ServiceContainer } from '../../../../../shared/components/injector';
 import type { FileService } from '../../../../../shared/services/file.service';
 import type { BaseBlocAction } from '../../../../../shared/utils/base/action/base-bloc.action';
 import { BlocProvider } from '../../../../../shared/utils/base/bloc-react';
@@ -14,10 +15,10 @@ import { MensagemBloc } from '../../bloc/mensagem.bloc';
  * A conversation bloc whose chat service only knows the user (sends never reach a socket), with
  * every event it is given recorded in order.
  */
-export function blocDeTeste(): { bloc: MensagemBloc; eventos: BaseBlocAction[] } {
+export function blocDeTeste(fileService = {} as FileService): { bloc: MensagemBloc; eventos: BaseBlocAction[] } {
   const usuario = { uuid: 'u-eu', tipoAcesso: TipoUsuarioEnum.USUARIO_INTERNO } as UsuarioModel;
   const chatService = { usuario: Promise.resolve(usuario), socket: new Promise(() => undefined) };
-  const bloc = new MensagemBloc(chatService as unknown as ChatService, {} as FileService, {} as TermoService);
+  const bloc = new MensagemBloc(chatService as unknown as ChatService, fileService, {} as TermoService);
   const eventos: BaseBlocAction[] = [];
   const add = bloc.add.bind(bloc);
   bloc.add = (evento: BaseBlocAction) => {
@@ -28,9 +29,9 @@ export function blocDeTeste(): { bloc: MensagemBloc; eventos: BaseBlocAction[] }
 }
 
 /** Opens `componente` as a screen of its own below the test bloc. */
-export async function abrirComBloc(componente: ReactElement) {
-  const teste = blocDeTeste();
-  const aberta = await abrirTela(<BlocProvider create={() => teste.bloc}>{componente}</BlocProvider>);
+export async function abrirComBloc(componente: ReactElement, services?: ServiceContainer, fileService?: FileService) {
+  const teste = blocDeTeste(fileService);
+  const aberta = await abrirTela(<BlocProvider create={() => teste.bloc}>{componente}</BlocProvider>, { services });
   return { ...teste, ...aberta };
 }
 

@@ -1,32 +1,22 @@
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
 import type { BaseMensagemArquivoEntity } from '../../../../model/mensagem/base-mensagem-arquivo.entity';
-import { logger } from '../../../../../shared/utils/logger';
+import { MensagemAudioEntity } from '../../../../model/mensagem/mensagem-audio.entity';
+import { MensagemImageEntity } from '../../../../model/mensagem/mensagem-image.entity';
+import { MensagemVideoEntity } from '../../../../model/mensagem/mensagem-video.entity';
 import { useMensagem } from '../../mensagem.context';
-import { ContainerMensagemDefaultComponent, coresBolha } from '../bolhas/container-mensagem-default.component';
+import { ContainerMensagemAudioComponent } from './container-mensagem-audio.component';
+import { ContainerMensagemDocumentoComponent } from './container-mensagem-documento.component';
+import { ContainerMensagemImageComponent } from './container-mensagem-image.component';
+import { ContainerMensagemVideoComponent } from './container-mensagem-video.component';
 
-/** The file's name, or none when the content does not describe a file. */
-function nomeArquivo(mensagem: BaseMensagemArquivoEntity): string | null {
-  try {
-    return mensagem.mensagemArquivo.info?.nome ?? null;
-  } catch (error) {
-    logger.e('Conteúdo de arquivo ilegível', error);
-    return null;
-  }
-}
-
-/**
- * The bubble of a document, image, video or audio message (the list hands every file kind to
- * it): for now the file's name in the common frame.
- */
+/** The bubble of a file message, by its kind: document, image, video or audio. */
 export function MensagemMidiaComponent({ proprio, usuario }: { proprio: boolean; usuario: ReactNode }) {
   const mensagem = useMensagem<BaseMensagemArquivoEntity>();
-  return (
-    <ContainerMensagemDefaultComponent
-      proprio={proprio}
-      usuario={usuario}
-      data={mensagem.dataMensagem}
-      conteudo={<Text style={{ color: coresBolha(proprio).texto, fontSize: 14 }}>{nomeArquivo(mensagem) ?? ''}</Text>}
-    />
-  );
+  if (mensagem instanceof MensagemAudioEntity)
+    return <ContainerMensagemAudioComponent proprio={proprio} usuario={usuario} />;
+  if (mensagem instanceof MensagemImageEntity)
+    return <ContainerMensagemImageComponent proprio={proprio} usuario={usuario} />;
+  if (mensagem instanceof MensagemVideoEntity)
+    return <ContainerMensagemVideoComponent proprio={proprio} usuario={usuario} />;
+  return <ContainerMensagemDocumentoComponent proprio={proprio} usuario={usuario} />;
 }
