@@ -5,6 +5,9 @@ import { sanitizarHtml, type HtmlNo } from './html-view-sanitizer';
 
 export type { HtmlView, HtmlViewProps } from './html-view-types';
 
+/** The page's own text font, as the toolkit's text draws in the browser. */
+const FONTE = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
 /**
  * Each kept tag becomes a page element made by React, without any attribute: no markup of the
  * back end reaches the page as it came, so nothing in it runs, and a link opens nothing.
@@ -21,7 +24,7 @@ export const HtmlViewComponent: HtmlView = ({ html, cor = '#212121', tamanhoFont
   <View testID={testID}>
     {createElement(
       'div',
-      { style: { color: cor, fontSize: tamanhoFonte, fontFamily: 'inherit' } },
+      { style: { color: cor, fontSize: tamanhoFonte, fontFamily: FONTE } },
       elementos(sanitizarHtml(html)),
     )}
   </View>

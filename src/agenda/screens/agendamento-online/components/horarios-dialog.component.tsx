@@ -20,7 +20,8 @@ export function HorariosDialogComponent({
   const { width, height } = useWindowDimensions();
   useFecharAoVoltar(true, aoFechar);
   const largura = width * 0.8;
-  const larguraTile = (largura - ESPACO) / 2;
+  // Two tiles and the gap between them fill the box inside its padding.
+  const larguraTile = (largura - 3 * ESPACO) / 2;
   const alturaTile = larguraTile / ((3.6 * width) / height);
   return (
     <Portal>
@@ -112,7 +113,12 @@ const styles = StyleSheet.create({
   fundo: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   cabecalho: { backgroundColor: TOVIColors.tituloSite.verde, paddingVertical: 12, alignItems: 'center' },
   titulo: { fontSize: 20, color: '#FFFFFF' },
-  caixa: { backgroundColor: '#FFFFFF', padding: ESPACO, elevation: 4 },
+  // Over a transparent page, a shadow sets the box apart from the form beneath.
+  caixa: {
+    backgroundColor: '#FFFFFF',
+    padding: ESPACO,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
   grade: { flexDirection: 'row', flexWrap: 'wrap' },
   tile: {
     marginBottom: ESPACO,
