@@ -22,6 +22,8 @@ import { MensagemRepository } from '../src/chat/repository/mensagem.repository';
 import { CarregamentoConversas } from '../src/chat/services/carregamento-conversas';
 import { GrupoService } from '../src/chat/services/grupo.service';
 import { NomeUsuarioService } from '../src/chat/services/nome-usuario.service';
+import type { ChatService } from '../src/chat/services/chat.service';
+import { PesquisarConversaBlocAction } from '../src/chat/screens/listar-conversas/bloc/action/pesquisar-conversa-bloc.action';
 import type { Bench } from './run';
 
 const CONVERSAS = 500;
@@ -148,9 +150,18 @@ const bench: Bench = {
         if (lista.length !== CONVERSAS) throw new Error(`expected ${CONVERSAS} conversations, listed ${lista.length}`);
       }
       if (lidas !== MENSAGENS) throw new Error(`expected ${MENSAGENS} messages, filled ${lidas}`);
+      // The conversation list's own reload, run by every search keystroke and every received message.
+      const chat = { buscarConversasBatePapo: () => carregamento.buscarConversasBatePapo() } as unknown as ChatService;
+      let melhorLista = Infinity;
+      for (let rodada = 0; rodada < RODADAS; rodada += 1) {
+        const inicio = performance.now();
+        await new PesquisarConversaBlocAction('conversa 1').dispatch(chat);
+        melhorLista = Math.min(melhorLista, performance.now() - inicio);
+      }
       console.log(`  floor (one SELECT of the same rows, best of ${RODADAS}): ${melhorPiso.toFixed(1)} ms`);
       console.log(`  list load (search, fill, order; best of ${RODADAS}): ${melhor.toFixed(1)} ms (goal ≤ 100 ms)`);
       console.log(`  ratio load / floor: ${(melhor / melhorPiso).toFixed(1)}x (goal ≤ 5x)`);
+      console.log(`  list reload with a search (best of ${RODADAS}): ${melhorLista.toFixed(1)} ms (goal ≤ 100 ms)`);
     } finally {
       await Promise.all([
         mensagens.close(),

@@ -119,7 +119,7 @@ test('the staff chat lists the conversation a received message created', async (
     .getByTestId('secao comunicacao')
     .getByRole('button', { name: 'Bate Papo', exact: true })
     .click();
-  await expect(page.getByTestId('lista-conversas').getByText('BRUNO DOIS PEREIRA', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('lista-conversas').getByText('Bruno Pereira', { exact: true })).toBeVisible();
 });
 
 test('the notice for the public carries the development entry too', async ({ page, sandbox }) => {

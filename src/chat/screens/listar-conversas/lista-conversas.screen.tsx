@@ -154,7 +154,7 @@ function ListaConversas({ titulo, tipoGrupo = null }: ListaConversasScreenProps)
     if (conversas.length === 0) {
       return (
         <View style={styles.vazio} testID="sem-conversas">
-          <MaterialIcons name="speaker-notes-off" size={80} color={TOVIColors.textos.cinzaClaro} />
+          <MaterialIcons name="speaker-notes-off" size={80} color={APAGADO} />
           <Text style={styles.textoVazio}>Você não possui mensagens!</Text>
         </View>
       );
@@ -229,12 +229,15 @@ export function ListaConversasScreen(props: ListaConversasScreenProps) {
   );
 }
 
+/** The empty channel's icon and text, faded. */
+const APAGADO = fromRGBO(104, 104, 104, 0.5);
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   corpo: { flex: 1 },
   pesquisa: { backgroundColor: '#FFFFFF', marginHorizontal: 8 },
   vazio: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  textoVazio: { fontSize: 20, color: TOVIColors.textos.cinzaClaro },
+  textoVazio: { fontSize: 20, color: APAGADO },
   rodapeLista: { height: 60 },
   veu: { backgroundColor: fromRGBO(255, 255, 255, 0.54), alignItems: 'center' },
   spinner: { width: 50, height: 50 },

@@ -6,7 +6,7 @@ import { NavigateBlocListener } from '../../../../shared/utils/base/listeners/ba
 import { LoadingBlocState, type BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import { ChatSocketUtils } from '../../../../shared/utils/helpers/chat-socket.utils';
 import { logger } from '../../../../shared/utils/logger';
-import { ListaConversasUtils } from '../utils/lista-conversas.utils';
+import { filtrarPorNome } from '../utils/pesquisa-conversas.utils';
 import { construirTelaConversa } from '../utils/tela-conversa';
 import { ChatBlocAction } from './action/chat-bloc.action';
 import { ChatEventsBlocAction } from './action/chat-events-bloc.action';
@@ -79,7 +79,7 @@ export class ListaConversasBloc extends BaseBloc {
     try {
       const resultado = await event.dispatch(this.chatService);
       yield resultado instanceof ConversasBlocState
-        ? new ConversasBlocState(ListaConversasUtils.filtrarPorNome(resultado.conversas, this.textoPesquisa))
+        ? new ConversasBlocState(filtrarPorNome(resultado.conversas, this.textoPesquisa))
         : resultado;
     } catch (error) {
       falhou = true;

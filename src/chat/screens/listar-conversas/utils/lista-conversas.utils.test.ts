@@ -13,6 +13,7 @@ import { MensagemVideoEntity } from '../../../model/mensagem/mensagem-video.enti
 import { NomeUsuarioEntity } from '../../../model/nome-usuario.entity';
 import { nomeExibido, prefixoUltimaMensagem } from '../components/item-pessoa.componente';
 import { ListaConversasUtils, SEM_MENSAGEM } from './lista-conversas.utils';
+import { filtrarPorNome } from './pesquisa-conversas.utils';
 
 type Tipo = new () => BaseMensagemEntity;
 const EU = 'u-eu';
@@ -129,6 +130,6 @@ describe('the name search', () => {
     ['joão', ['João']],
     ['', nomes],
   ])('%p keeps %p in order', (texto, esperados) => {
-    expect(ListaConversasUtils.filtrarPorNome(lista(), texto).map((c) => c.nomeConversa)).toEqual(esperados);
+    expect(filtrarPorNome(lista(), texto).map((c) => c.nomeConversa)).toEqual(esperados);
   });
 });

@@ -77,11 +77,4 @@ export class ListaConversasUtils {
     preview.dataMensagem = mensagem.dataMensagem;
     return preview;
   }
-
-  /** The conversations whose name holds the text, letter case aside (accents count), in their order. */
-  static filtrarPorNome(conversas: ConversaEntity[], texto: string): ConversaEntity[] {
-    if (texto === '') return conversas;
-    const procurado = texto.toUpperCase();
-    return conversas.filter((conversa) => (conversa.nomeConversa ?? '').toUpperCase().includes(procurado));
-  }
 }

@@ -1,6 +1,6 @@
 import type { ChatService } from '../../../../services/chat.service';
 import { BaseBlocAction } from '../../../../../shared/utils/base/action/base-bloc.action';
-import { ListaConversasUtils } from '../../utils/lista-conversas.utils';
+import { filtrarPorNome } from '../../utils/pesquisa-conversas.utils';
 import { ConversasBlocState } from '../state/conversas-bloc.state';
 
 /** Loads the channel's conversations and keeps those whose name holds `nome`. */
@@ -11,6 +11,6 @@ export class PesquisarConversaBlocAction extends BaseBlocAction {
 
   async dispatch(chatService: ChatService): Promise<ConversasBlocState> {
     const conversas = await chatService.buscarConversasBatePapo();
-    return new ConversasBlocState(ListaConversasUtils.filtrarPorNome(conversas, this.nome));
+    return new ConversasBlocState(filtrarPorNome(conversas, this.nome));
   }
 }
