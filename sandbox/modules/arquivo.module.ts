@@ -11,6 +11,7 @@ const TIPOS: Record<string, string> = {
   jpg: 'image/jpeg',
   jpeg: 'image/jpeg',
   mp4: 'video/mp4',
+  webm: 'video/webm',
   m4a: 'audio/mp4',
   aac: 'audio/aac',
 };

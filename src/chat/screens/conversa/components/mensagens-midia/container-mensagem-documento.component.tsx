@@ -56,6 +56,7 @@ export function ContainerMensagemDocumentoComponent({ proprio, usuario }: { prop
     false,
   );
   const cor = TOVIColors.tituloSite.cinzaClaro;
+  const icone = noAparelho ? 'open-in-new' : 'file-download';
 
   const onDocumento = () => {
     if (info) bloc.add(new DownloadAnexoBlocAction(info, mensagem.url, noAparelho === true));
@@ -79,8 +80,14 @@ export function ContainerMensagemDocumentoComponent({ proprio, usuario }: { prop
             {info?.nome ?? ''}
           </Text>
           <View style={[styles.divisor, { backgroundColor: cor }]} />
-          <Pressable onPress={onDocumento} accessibilityRole="button" testID="documento-acao" style={styles.acao}>
-            <MaterialIcons name={noAparelho ? 'open-in-new' : 'file-download'} size={24} color={cor} />
+          <Pressable
+            onPress={onDocumento}
+            accessibilityRole="button"
+            accessibilityLabel={icone}
+            testID="documento-acao"
+            style={styles.acao}
+          >
+            <MaterialIcons name={icone} size={24} color={cor} />
           </Pressable>
         </View>
       }
