@@ -4,9 +4,9 @@ import { messagesPtBr } from './intl/messages-pt-br';
 import { AppLocalizationDelegate, S, resolveLocale } from './l10n';
 
 describe('S', () => {
-  it('has the same 97 keys in both catalogues and a getter for each', () => {
+  it('has the same 98 keys in both catalogues and a getter for each', () => {
     const keys = Object.keys(messagesPtBr).sort();
-    expect(keys).toHaveLength(97);
+    expect(keys).toHaveLength(98);
     expect(Object.keys(messagesEn).sort()).toEqual(keys);
     const getters = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== 'constructor');
     expect(getters.sort()).toEqual(keys);

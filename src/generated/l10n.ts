@@ -450,6 +450,10 @@ export class S {
     return lookup('nao', 'Não');
   }
 
+  get nenhumaCameraDisponivel(): string {
+    return lookup('nenhumaCameraDisponivel', 'No camera available');
+  }
+
   get ok(): string {
     return lookup('ok', 'OK');
   }

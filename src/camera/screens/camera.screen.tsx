@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
+import { S } from '../../generated/l10n';
 import { camera } from '../../platform/camera';
 import type { CameraHandle, CapturedFile } from '../../platform/camera-types';
 import { SnackbarTipoMensagem } from '../../shared/models/snack-bar-message.model';
@@ -12,9 +13,6 @@ import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
 import { cameras } from '../cameras';
 import { CameraViewScreen } from './camera-view.screen';
 import { VideoViewScreen } from './video-view.screen';
-
-/** Shown when the screen cannot open any camera and closes. */
-export const TEXTO_SEM_CAMERA = 'Nenhuma câmera disponível';
 
 /**
  * Takes a photo (tap) or records a video (long press) and returns the file the user sends from its
@@ -40,7 +38,7 @@ export function CameraScreen() {
     aberta.current = true;
     const semCamera = () => {
       if (!aberta.current) return;
-      SnackBarUtil.showMessage(TEXTO_SEM_CAMERA, SnackbarTipoMensagem.ALERTA);
+      SnackBarUtil.showMessage(S.of().nenhumaCameraDisponivel, SnackbarTipoMensagem.ALERTA);
       Navigator.pop();
     };
     if (lista.length === 0) {

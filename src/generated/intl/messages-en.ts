@@ -80,6 +80,7 @@ export const messagesEn: Readonly<Record<string, string>> = {
   mes_referencia: 'Reference month/year',
   minhaProdutividade: 'Minha Produtividade',
   nao: 'Não',
+  nenhumaCameraDisponivel: 'No camera available',
   ok: 'OK',
   preenchaSeusDados: 'Fill in your details',
   quePena: 'Que pena!',

@@ -80,6 +80,7 @@ export const messagesPtBr: Readonly<Record<string, string>> = {
   mes_referencia: 'Mês/Ano referência',
   minhaProdutividade: 'Minha Produtividade',
   nao: 'Não',
+  nenhumaCameraDisponivel: 'Nenhuma câmera disponível',
   ok: 'OK',
   preenchaSeusDados: 'Preencha seus dados',
   quePena: 'Que pena!',
