@@ -27,6 +27,7 @@ import type { ChatOperationService } from '../../../shared/services/chat-operati
 import { PRIVACIDADE_ATENDIMENTO_ONLINE, PRIVACIDADE_FALA_GUARDIANIA } from '../privacidade/canal-privacidade';
 import { textoPrivacidade } from '../privacidade/alerta-privacidade.screen';
 import { BuscarConversasBlocAction } from './bloc/action/buscar-conversas-bloc.action';
+import { ChatEventsBlocAction } from './bloc/action/chat-events-bloc.action';
 import { ListaConversasScreen } from './lista-conversas.screen';
 
 const backEnd = localBackEnd();
@@ -264,6 +265,29 @@ describe('the new-conversation button', () => {
       await esperar(200);
       expect(screen.queryByTestId('nova-conversa')).toBeNull();
     }
+  });
+});
+
+describe('the new-conversation screen', () => {
+  it('closed without a choice leaves the list as it was; a chosen contact opens its conversation', async () => {
+    await abrir({ funcionalidades: ['Buscar contato chat'] });
+    backEnd.server.on('GET', '/tovi-institucional/service/administrar-pessoa/filtro/0-15', {
+      body: { dados: { totalRegistros: 1, dados: [{ nomePessoa: 'FERNANDA ROCHA', uuid: 'u-fer' }] } },
+    });
+    await screen.findByText('Você não possui mensagens!');
+    const cargas = jest.spyOn(BuscarConversasBlocAction.prototype, 'dispatch');
+    const eventos = jest.spyOn(ChatEventsBlocAction.prototype, 'dispatch');
+    fireEvent.press(await screen.findByTestId('nova-conversa'));
+    await screen.findByText('Fernanda Rocha');
+    expect(screen.getByTestId('criar-grupo')).toBeTruthy();
+    await act(async () => Navigator.pop());
+    await esperar(200);
+    expect([cargas.mock.calls.length, eventos.mock.calls.length]).toEqual([0, 0]);
+
+    fireEvent.press(screen.getByTestId('nova-conversa'));
+    fireEvent.press(await screen.findByText('Fernanda Rocha'));
+    await screen.findByTestId('tela-mensagens');
+    expect(screen.getByTestId('tela-mensagens')).toBeTruthy();
   });
 });
 

@@ -39,8 +39,15 @@ export function nomeExibido(conversa: ConversaEntity): string {
   return UsuarioUtils.getFormatNameToLowerCase(conversa.nomeConversa) ?? '';
 }
 
-function IconeUsuario({ conversa }: { conversa: ConversaEntity }) {
+/** The avatar's glyph: always for a group, for a person only when a citizen is looking (no initials then). */
+export function iconeConversa(conversa: ConversaEntity): string | null {
   const cidadao = conversa.tipoUsuario === TipoUsuarioEnum.USUARIO_EXTERNO;
+  if (conversa.isGrupo) return cidadao ? ICONE_GRUPO_CIDADAO : ICONE_GRUPO;
+  return cidadao ? ICONE_PESSOA_CIDADAO : null;
+}
+
+function IconeUsuario({ conversa }: { conversa: ConversaEntity }) {
+  const icone = iconeConversa(conversa) as keyof typeof MaterialCommunityIcons.glyphMap | null;
   const cores = { backgroundColor: TOVIColors.botao.cinzaClaro, borderColor: TOVIColors.botao.primario };
   if (conversa.isGrupo) {
     return (
@@ -51,7 +58,7 @@ function IconeUsuario({ conversa }: { conversa: ConversaEntity }) {
         child={
           <MaterialCommunityIcons
             testID="icone-grupo"
-            name={cidadao ? ICONE_GRUPO_CIDADAO : ICONE_GRUPO}
+            name={icone ?? ICONE_GRUPO}
             size={26}
             color={TOVIColors.botao.primario}
           />
@@ -67,13 +74,8 @@ function IconeUsuario({ conversa }: { conversa: ConversaEntity }) {
       textColor={TOVIColors.botao.primario}
       nome={conversa.nomeConversa}
       child={
-        cidadao ? (
-          <MaterialCommunityIcons
-            testID="icone-pessoa"
-            name={ICONE_PESSOA_CIDADAO}
-            size={26}
-            color={TOVIColors.botao.primario}
-          />
+        icone ? (
+          <MaterialCommunityIcons testID="icone-pessoa" name={icone} size={26} color={TOVIColors.botao.primario} />
         ) : undefined
       }
     />

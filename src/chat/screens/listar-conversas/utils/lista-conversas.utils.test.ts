@@ -11,7 +11,7 @@ import { MensagemLinkEntity } from '../../../model/mensagem/mensagem-link.entity
 import { MensagemTextoEntity } from '../../../model/mensagem/mensagem-texto.entity';
 import { MensagemVideoEntity } from '../../../model/mensagem/mensagem-video.entity';
 import { NomeUsuarioEntity } from '../../../model/nome-usuario.entity';
-import { nomeExibido, prefixoUltimaMensagem } from '../components/item-pessoa.componente';
+import { iconeConversa, nomeExibido, prefixoUltimaMensagem } from '../components/item-pessoa.componente';
 import { ListaConversasUtils, SEM_MENSAGEM } from './lista-conversas.utils';
 import { filtrarPorNome } from './pesquisa-conversas.utils';
 
@@ -117,6 +117,19 @@ describe('the conversation name', () => {
     ['someone of unknown type: every word', false, null, 'Maria Da Silva Souza'],
   ])('of %s', (_caso, isGrupo, tipoDestinatario, nome) => {
     expect(nomeExibido(conversa([], { isGrupo, tipoDestinatario, nomeConversa: 'maria da silva souza' }))).toBe(nome);
+  });
+});
+
+describe('the avatar glyph', () => {
+  const { USUARIO_EXTERNO, USUARIO_INTERNO } = TipoUsuarioEnum;
+  it.each<[string, boolean, TipoUsuarioEnum | null, string | null]>([
+    ['a group seen by staff', true, USUARIO_INTERNO, 'account-group'],
+    ['a group seen by a citizen', true, USUARIO_EXTERNO, 'headset'],
+    ['a group with the viewer unknown', true, null, 'account-group'],
+    ['a person seen by staff: initials', false, USUARIO_INTERNO, null],
+    ['a person seen by a citizen', false, USUARIO_EXTERNO, 'forum-outline'],
+  ])('of %s', (_caso, isGrupo, tipoUsuario, icone) => {
+    expect(iconeConversa(conversa([], { isGrupo, tipoUsuario }))).toBe(icone);
   });
 });
 
