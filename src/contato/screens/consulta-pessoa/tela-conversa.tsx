@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import type { ConversaEntity } from '../../../chat/model/conversa.entity';
-import { ConstruindoScreen } from '../../../construcao/screens/construindo.screen';
+import { MensagemScreen } from '../../../chat/screens/conversa/mensagem.screen';
 
 /** The conversation screen for a conversation opened from the person search. */
-export function telaConversa(_conversa: ConversaEntity): ReactElement {
-  return <ConstruindoScreen />;
+export function telaConversa(conversa: ConversaEntity): ReactElement {
+  return <MensagemScreen conversa={conversa} />;
 }
