@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Appbar, Button, Divider, TextInput } from 'react-native-paper';
 import { S } from '../../../generated/l10n';
-import { ConstruindoScreen } from '../../../construcao/screens/construindo.screen';
 import { useService } from '../../../shared/components/injector';
 import { TOVIBottonNavigationBar } from '../../../shared/components/tovi-botton-navigation-bar.component';
 import { Navigator } from '../../../shared/navigation/navigator';
@@ -10,13 +9,15 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../shared/utils/ba
 import { BlocUtil } from '../../../shared/utils/base/bloc.util';
 import { logger } from '../../../shared/utils/logger';
 import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
+import type { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import type { TipoGrupoEnum } from '../../model/tipo-grupo.enum';
 import { ContatoService } from '../../services/contato.service';
+import { AddPessoaGrupoScreen } from '../add-pessoa-grupo/add-pessoa-grupo.screen';
 import { BuscarContatosBlocAction } from './bloc/action/buscar-contatos-bloc.action';
 import { NovoChatBlocListener } from './bloc/listener/novo-chat-bloc.listener';
 import { NovaConversaBloc } from './bloc/nova-conversa.bloc';
 import { ListaContatosNovaConversaComponent } from './components/lista-contatos-nova-conversa.component';
-import { useTipoUsuarioProvido } from './tipo-usuario.context';
+import { ProvedorTipoUsuario, useTipoUsuarioProvido } from './tipo-usuario.context';
 
 export interface NovaConversaScreenProps {
   /** The group type of the list that opened it; only the staff chat gives one, and offers groups. */
@@ -24,8 +25,13 @@ export interface NovaConversaScreenProps {
 }
 
 /** Group creation starts here, in the staff chat; the participant picker is what it opens. */
-function _onCriarNovoGrupo(): void {
-  void Navigator.push(<ConstruindoScreen />, { fullscreenDialog: true });
+function _onCriarNovoGrupo(tipoUsuario: TipoUsuarioEnum | null): void {
+  void Navigator.push(
+    <ProvedorTipoUsuario tipo={tipoUsuario}>
+      <AddPessoaGrupoScreen criarGrupo />
+    </ProvedorTipoUsuario>,
+    { fullscreenDialog: true },
+  );
 }
 
 function NovaConversa({ tipoGrupo = null }: NovaConversaScreenProps) {
@@ -53,7 +59,7 @@ function NovaConversa({ tipoGrupo = null }: NovaConversaScreenProps) {
           textColor={TOVIColors.botao.primario}
           style={styles.semBorda}
           compact
-          onPress={_onCriarNovoGrupo}
+          onPress={() => _onCriarNovoGrupo(tipoUsuario)}
         >
           Criar grupo
         </Button>
