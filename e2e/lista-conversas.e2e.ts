@@ -177,6 +177,20 @@ test('the floating button searches the staff directory page by page and a new co
   expect(consoleErrors).toEqual([]);
 });
 
+test('staff in Fala Guardiania search the public register, without groups', async ({ page, sandbox }) => {
+  await entrarComoAna(page, sandbox);
+  await abrirCanal(page, 'atendimentoInterno', 'Fala Guardiania');
+  await page.getByTestId('nova-conversa').click();
+  await expect(page.getByTestId('nome-contato')).toHaveText([
+    'Elisa Externa Lima',
+    'Helena Assistida Costa',
+    'Igor Assistido Alves',
+  ]);
+  await expect(page.getByRole('button', { name: 'Criar grupo' })).toHaveCount(0);
+  const [pedido] = await pedidos(sandbox, 'GET', '/atendimento/service/pessoa/0-15');
+  expect(pedido?.query).toEqual({});
+});
+
 test('a citizen sees the privacy notice until "Ok" with the switch on', async ({ page, sandbox }) => {
   // A stored login of a citizen (the app itself signs in staff only) opens the notice for the public.
   const login = await page.request.post(`${sandbox.url}/vexta/service/login/externo`, {
