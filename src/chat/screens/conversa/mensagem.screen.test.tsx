@@ -179,7 +179,7 @@ describe('search and clearing', () => {
     { id: 'c', conteudo: 'bom trabalho', quando: '2027-01-10T10:02:00.000Z' },
   ];
 
-  it('tells how many messages match, or that none does', async () => {
+  it('tells how many messages match, or that none does, and the menu item hides the bar again', async () => {
     await abrir(tres);
     const vistos = snackbars();
     fireEvent.press(screen.getByTestId('menu-conversa'));
@@ -194,6 +194,9 @@ describe('search and clearing', () => {
       'Nenhuma correspondência foi encontrada.',
     ]);
     expect(vistos.map((v) => v.backgroundColor)).toEqual(['#329E86', '#FFE24B']);
+    fireEvent.press(screen.getByTestId('menu-conversa'));
+    fireEvent.press(screen.getByText('Pesquisar na Conversa'));
+    expect(screen.queryByTestId('pesquisa-conversa')).toBeNull();
   });
 
   it('clears the conversation from the phone only after confirming, then closes', async () => {

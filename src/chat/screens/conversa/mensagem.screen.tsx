@@ -12,7 +12,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Appbar, Button, Dialog, Menu, Portal } from 'react-native-paper';
+import { Appbar, Button, Dialog, Portal } from 'react-native-paper';
 import { AtendimentoModel } from '../../../atendimento-online/model/atendimento.model';
 import { BuscarTipoUsuarioBlocAction } from '../../../atendimento-online/screens/servicos/bloc/action/buscar-tipo-usuario-bloc.action';
 import { TipoUsuarioLogadoBlocState } from '../../../atendimento-online/screens/servicos/bloc/state/tipo-usuario-logado-bloc.state';
@@ -122,6 +122,7 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
   const [pesquisa, setPesquisa] = useState('');
   const [limpando, setLimpando] = useState(false);
   const [menu, setMenu] = useState(false);
+  const { width } = useWindowDimensions();
 
   // Once per mounted screen: a screen pushed from here coming back sends none of them again.
   useEffect(() => {
@@ -185,39 +186,24 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
 
   return (
     <View style={styles.tela} testID="tela-mensagens">
-      <ImageBackground source={fundoConversa} resizeMode="cover" style={StyleSheet.absoluteFill} />
+      <ImageBackground
+        source={fundoConversa}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        imageStyle={styles.fundo}
+      />
       <Cabecalho
         conversa={conversa}
         tipoUsuarioCanal={tipoUsuarioCanal}
         acaoCanal={chatProvider.configuracoesChatModel.construirComponenteIconeAcao(conversa)}
         menu={
-          <Menu
-            visible={menu}
-            onDismiss={() => setMenu(false)}
-            anchor={
-              <Appbar.Action
-                testID="menu-conversa"
-                icon="dots-vertical"
-                color={TOVIColors.botao.primario}
-                onPress={() => setMenu(true)}
-              />
-            }
-          >
-            <Menu.Item
-              title="Apagar conversa"
-              onPress={() => {
-                setMenu(false);
-                setLimpando(true);
-              }}
-            />
-            <Menu.Item
-              title="Pesquisar na Conversa"
-              onPress={() => {
-                setMenu(false);
-                setPesquisando((atual) => !atual);
-              }}
-            />
-          </Menu>
+          <Appbar.Action
+            testID="menu-conversa"
+            icon="dots-vertical"
+            size={width * 0.07}
+            color={TOVIColors.botao.primario}
+            onPress={() => setMenu(true)}
+          />
         }
       />
       {pesquisando ? (
@@ -248,6 +234,15 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
         }
       />
       <TOVIBottonNavigationBar />
+      {menu ? (
+        <MenuConversa
+          aoFechar={() => setMenu(false)}
+          itens={[
+            { titulo: 'Apagar conversa', acao: () => setLimpando(true) },
+            { titulo: 'Pesquisar na Conversa', acao: () => setPesquisando((atual) => !atual) },
+          ]}
+        />
+      ) : null}
       <Portal>
         <Dialog visible={limpando} onDismiss={() => setLimpando(false)} style={styles.dialogo}>
           <Dialog.Title>Confirmar Ação</Dialog.Title>
@@ -263,6 +258,30 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
           </Dialog.Actions>
         </Dialog>
       </Portal>
+    </View>
+  );
+}
+
+/** The conversation menu: its items under the app bar, closed by a choice or a tap elsewhere. */
+function MenuConversa({ itens, aoFechar }: { itens: { titulo: string; acao: () => void }[]; aoFechar: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill} testID="menu-conversa-aberto">
+      <Pressable style={StyleSheet.absoluteFill} onPress={aoFechar} accessible={false} />
+      <View style={styles.menu}>
+        {itens.map(({ titulo, acao }) => (
+          <Pressable
+            key={titulo}
+            accessibilityRole="menuitem"
+            style={styles.itemMenu}
+            onPress={() => {
+              aoFechar();
+              acao();
+            }}
+          >
+            <Text style={styles.textoMenu}>{titulo}</Text>
+          </Pressable>
+        ))}
+      </View>
     </View>
   );
 }
@@ -360,7 +379,8 @@ function Cabecalho({
 }
 
 const styles = StyleSheet.create({
-  tela: { flex: 1 },
+  tela: { flex: 1, backgroundColor: TOVIColors.background.cinzaClaro },
+  fundo: { width: '100%', height: '100%' },
   cabecalho: { backgroundColor: TOVIColors.tituloSite.branco },
   titulo: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { marginLeft: 4, marginRight: 9 },
@@ -373,4 +393,20 @@ const styles = StyleSheet.create({
   },
   campoPesquisa: { flex: 1, minHeight: 44, color: TOVIColors.textos.cinza },
   dialogo: { borderRadius: 5, elevation: 4 },
+  menu: {
+    position: 'absolute',
+    top: 8,
+    right: 8,
+    minWidth: 200,
+    paddingVertical: 8,
+    borderRadius: 4,
+    backgroundColor: TOVIColors.background.branco,
+    elevation: 3.2,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+  itemMenu: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  textoMenu: { fontSize: 16, color: TOVIColors.textos.cinza },
 });
