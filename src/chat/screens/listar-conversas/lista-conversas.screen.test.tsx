@@ -169,6 +169,25 @@ describe('the conversation list', () => {
     await waitFor(() => expect(nomes()).toHaveLength(3));
   });
 
+  it('an unread batch reloads the list too', async () => {
+    await abrir({ mensagens: DUAS });
+    await waitFor(() => expect(nomes()).toHaveLength(3));
+    await conectado();
+    await act(async () => {
+      socket.io.emit('msg_unread_messages', [
+        jsonRecebida({
+          conversa: 3,
+          de: CIDA.uuid,
+          para: EU,
+          conteudo: 'Não lida',
+          quando: '2027-01-10T12:00:00.000Z',
+        }),
+      ]);
+    });
+    await waitFor(() => expect(nomes()[0]).toBe('Cida Alves'));
+    expect(previas()[0]).toBe(' Não lida');
+  });
+
   it('runs only the newest of the searches typed while a load holds the list', async () => {
     await abrir({ mensagens: DUAS });
     await waitFor(() => expect(nomes()).toHaveLength(3));
