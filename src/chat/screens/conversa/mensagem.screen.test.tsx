@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Socket as ServerSocket } from 'socket.io';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { ColorsUtils } from '../../utils/colors.utils';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
@@ -21,6 +22,7 @@ import type { SnackBar } from '../../../shared/utils/base/snack-bar.util';
 import { ConversaEntity as Conversa } from '../../model/conversa.entity';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { texto } from './conversa.test-util';
+import { NomeUsuarioEntity } from '../../model/nome-usuario.entity';
 import { MensagemScreen, ROTA_TELA_MENSAGENS } from './mensagem.screen';
 
 const backEnd = localBackEnd();
@@ -233,5 +235,36 @@ describe('the bottom of the screen', () => {
     );
     expect(await screen.findByText('Atendimento não iniciado.')).toBeTruthy();
     expect(screen.queryByTestId('barra-digitacao')).toBeNull();
+  });
+});
+
+describe('sender lines in a group', () => {
+  it('names each author in a colour of their own, and a failed name lookup keeps the placeholder and shows the error once', async () => {
+    backEnd.server.on('GET', '/vexta/service/usuario/commons/u-cai', { status: 500, body: '' });
+    await abrir([], () => {
+      const c = new Conversa('g_equipe', EU, 'Equipe', {
+        id: 7,
+        isGrupo: true,
+        tipoDestinatario: TipoUsuarioEnum.USUARIO_INTERNO,
+        tipoUsuario: TipoUsuarioEnum.USUARIO_INTERNO,
+      });
+      c.pessoas.set('u-bia', new NomeUsuarioEntity({ idUsuario: 'u-bia', nomeUsuario: 'BIA MARIA LIMA' }));
+      c.mensagens = [
+        texto('g-3', 3, { conversa: 7, usuario: 'u-cai' }),
+        texto('g-2', 2, { conversa: 7, usuario: 'u-bia' }),
+        texto('g-1', 1, { conversa: 7, usuario: EU }),
+        texto('g-0', 0, { conversa: 7, usuario: 'u-cai' }),
+      ];
+      return c;
+    });
+    const nomes = screen.getAllByTestId('remetente');
+    expect(nomes.map((n) => n.props.children)).toEqual(['Bia Lima']);
+    expect(ColorsUtils.senderColors()).toContain(StyleSheet.flatten(nomes[0]?.props.style).color);
+    expect(
+      await screen.findByText('Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!'),
+    ).toBeTruthy();
+    // Both of the author's rows keep the placeholder, and the name was asked for once.
+    expect(screen.getAllByTestId('remetente-carregando')).toHaveLength(2);
+    expect(backEnd.server.requests.filter((r) => r.path === '/vexta/service/usuario/commons/u-cai')).toHaveLength(1);
   });
 });
