@@ -19,15 +19,18 @@ class ExpoVideoController implements VideoController {
       this.player.addListener('sourceLoad', ({ duration, availableVideoTracks }) => {
         const size = availableVideoTracks[0]?.size;
         this.mudar({
-          durationMs: duration * 1000,
+          durationMs: Number.isFinite(duration) ? duration * 1000 : 0,
           aspectRatio: size && size.height > 0 ? size.width / size.height : null,
         });
         resolve();
       });
       this.player.addListener('statusChange', ({ status, error }) => {
         if (status === 'error') reject(new Error(error?.message ?? 'O vídeo não pôde ser lido'));
-        if (status === 'readyToPlay' && this.atual.durationMs === 0 && this.player.duration > 0) {
-          this.mudar({ durationMs: this.player.duration * 1000 });
+        if (status === 'readyToPlay') {
+          // A browser's own recording tells no length until it has been played through.
+          const duracao = this.player.duration;
+          if (this.atual.durationMs === 0 && Number.isFinite(duracao) && duracao > 0)
+            this.mudar({ durationMs: duracao * 1000 });
           resolve();
         }
       });

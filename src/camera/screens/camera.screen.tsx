@@ -131,11 +131,14 @@ export function CameraScreen() {
   return (
     <View style={styles.page} testID="camera-screen">
       <Appbar.Header style={styles.appBar}>
-        <Appbar.Action
-          icon={({ size }) => <MaterialIcons name="close" size={size} color={TOVIColors.textos.branco} />}
+        <Pressable
           onPress={() => Navigator.pop()}
+          style={styles.fechar}
           testID="camera-fechar"
-        />
+          accessibilityRole="button"
+        >
+          <MaterialIcons name="close" size={24} color={TOVIColors.textos.branco} />
+        </Pressable>
       </Appbar.Header>
       <View style={{ width, height: height * 0.8 }}>
         {permitida && descricao ? (
@@ -194,6 +197,7 @@ export function CameraScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TOVIColors.background.preto },
   appBar: { backgroundColor: TOVIColors.background.preto },
+  fechar: { padding: 12 },
   centro: { alignItems: 'center', justifyContent: 'center' },
   faixa: { position: 'absolute', bottom: 0, paddingVertical: 5, backgroundColor: 'transparent' },
   controles: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },

@@ -62,6 +62,7 @@ export function VideoViewScreen({ path, enviar, nome = null }: VideoViewScreenPr
     () => controller.status(),
   );
   const [duracaoMs, setDuracaoMs] = useState(0);
+  const [pronto, setPronto] = useState(false);
 
   useEffect(() => {
     let vivo = true;
@@ -69,7 +70,9 @@ export function VideoViewScreen({ path, enviar, nome = null }: VideoViewScreenPr
     controller
       .initialize()
       .then(() => {
-        if (vivo) setDuracaoMs(controller.status().durationMs);
+        if (!vivo) return;
+        setDuracaoMs(controller.status().durationMs);
+        setPronto(true);
       })
       .catch((error: unknown) => logger.e('O vídeo não pôde ser aberto', error));
     return () => {
@@ -91,7 +94,7 @@ export function VideoViewScreen({ path, enviar, nome = null }: VideoViewScreenPr
         <Appbar.BackAction onPress={() => Navigator.pop()} testID="video-view-voltar" />
       </Appbar.Header>
       <View style={[styles.area, { width, height: areaAltura }]}>
-        {duracaoMs > 0 ? (
+        {pronto ? (
           <View
             style={{ width: Math.min(width, areaAltura * proporcao), aspectRatio: proporcao, maxHeight: areaAltura }}
           >
@@ -129,7 +132,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: TOVIColors.background.branco },
   appBar: { backgroundColor: TOVIColors.background.branco },
   area: { alignItems: 'center', justifyContent: 'center', backgroundColor: TOVIColors.background.preto },
-  faixa: { position: 'absolute', bottom: 0, paddingHorizontal: 8, paddingVertical: 5 },
+  faixa: {
+    position: 'absolute',
+    bottom: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    backgroundColor: 'rgba(0,0,0,0.38)',
+  },
   centro: { alignItems: 'center' },
   play: { width: 66, height: 66, borderRadius: 33, alignItems: 'center', justifyContent: 'center' },
   tempo: { color: TOVIColors.textos.branco, fontSize: 20, textAlign: 'left' },

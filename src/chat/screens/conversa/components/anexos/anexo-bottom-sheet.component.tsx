@@ -127,5 +127,6 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     backgroundColor: TOVIColors.botao.primario,
   },
-  label: { fontFamily: 'Roboto', fontSize: 14, marginLeft: 8, color: TOVIColors.textos.branco },
+  // The system face: Roboto on Android.
+  label: { fontSize: 14, marginLeft: 8, color: TOVIColors.textos.branco },
 });

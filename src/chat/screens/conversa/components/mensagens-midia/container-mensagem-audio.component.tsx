@@ -158,7 +158,8 @@ export function ContainerMensagemAudioComponent({ proprio, usuario }: { proprio:
 const styles = StyleSheet.create({
   linha: { height: 20, flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   botao: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  tempo: { fontFamily: 'Roboto', marginHorizontal: 6 },
+  // The system face: Roboto on Android.
+  tempo: { marginHorizontal: 6 },
   barra: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   tocada: { height: '100%', backgroundColor: TOVIColors.botao.primario, opacity: 0.9 },
 });

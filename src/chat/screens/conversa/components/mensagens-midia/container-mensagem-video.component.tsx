@@ -28,13 +28,15 @@ export const OPCOES_THUMBNAIL = { timeMs: 0, maxHeight: 400, quality: 0.1 };
 
 /** The downloaded video's first frame with a play button; a tap plays it in the video screen. */
 function ThumbnailVideo({ video, thumbnail }: { video: string; thumbnail: string }) {
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const abrir = () => void Navigator.push(<VideoViewScreen path={video} enviar={false} />);
   return (
     <Pressable onPress={abrir} testID="video-thumbnail" accessibilityRole="imagebutton">
-      <Image source={{ uri: thumbnail }} style={{ width: width * 0.6, height: height * 0.45 }} resizeMode="cover" />
-      <View style={[styles.play, { left: width / 5, top: height / 4 }]} testID="video-play">
-        <MaterialIcons name="play-arrow" size={50} color={TOVIColors.botao.branco} />
+      <Image source={{ uri: thumbnail }} style={{ width: width * 0.6, height: width * 0.45 }} resizeMode="cover" />
+      <View style={[StyleSheet.absoluteFill, styles.centro]} pointerEvents="none">
+        <View style={styles.play} testID="video-play">
+          <MaterialIcons name="play-arrow" size={50} color={TOVIColors.botao.branco} />
+        </View>
       </View>
     </Pressable>
   );
@@ -129,8 +131,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'rgba(0,0,0,0.38)',
   },
+  centro: { alignItems: 'center', justifyContent: 'center' },
   play: {
-    position: 'absolute',
     width: 66,
     height: 66,
     borderRadius: 33,

@@ -1,0 +1,282 @@
+import type { Page } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from './chromium';
+import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
+
+// The seeded people of the sandbox's chat.
+const ANA = '6f1c2a4e-0001-4c3b-9a11-000000000001';
+const BRUNO = '6f1c2a4e-0002-4c3b-9a11-000000000002';
+
+// The browser's fake camera and microphone, allowed without asking.
+test.use({
+  launchOptions: {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+  },
+  permissions: ['camera', 'microphone'],
+});
+
+/** A real one-page PDF. */
+const PDF = Buffer.from(
+  '%PDF-1.1\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj 2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj ' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 200]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+/** A 64x48 green PNG. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAZElEQVR4nO3PUQkAIBTAwJfJkMYwqyH8OITBAtxmnf11wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY8dgHz4wjxk1I+XwAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+interface Enviada {
+  type: string;
+  content: string;
+  url: string | null;
+}
+
+async function enviadas(sandbox: SandboxClient): Promise<Enviada[]> {
+  return (await sandbox.socketEvents())
+    .filter((e) => e.channel === 'chat' && e.event === 'send_msg_ack')
+    .map((e) => e.payload as Enviada);
+}
+
+async function pedidos(sandbox: SandboxClient, metodo: string, prefixo: string) {
+  return (await sandbox.requests()).filter((r) => r.method === metodo && r.path.startsWith(prefixo));
+}
+
+/** Ana signs in, her socket is taken after a tile returns, Bruno writes, and she opens that conversation. */
+async function abrirConversaComBruno(page: Page, sandbox: SandboxClient): Promise<void> {
+  await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page.getByRole('button', { name: 'Saldo de Férias', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Saldo de férias', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await mensagemDeBruno(sandbox, { conteudo: 'Oi, Ana' });
+  await page
+    .getByTestId('desenvolvimento')
+    .getByTestId('secao comunicacao')
+    .getByRole('button', { name: 'Bate Papo', exact: true })
+    .click();
+  await page.getByTestId('lista-conversas').getByText('Oi, Ana', { exact: true }).click();
+  await expect(page.getByTestId('tela-mensagens')).toBeVisible();
+  await expect(page.getByTestId('lista-mensagens').getByText('Oi, Ana', { exact: true })).toBeVisible();
+}
+
+/** Pushes a message from Bruno to Ana, again until her socket is there to take it. */
+async function mensagemDeBruno(sandbox: SandboxClient, corpo: Record<string, unknown>): Promise<void> {
+  await expect
+    .poll(async () => {
+      const resposta = (await sandbox.post('/__sandbox/chat/push', { para: ANA, de: BRUNO, ...corpo })) as {
+        enviadas: number;
+      };
+      return resposta.enviadas;
+    })
+    .toBeGreaterThan(0);
+}
+
+/** Stores a file in the sandbox's file module as the signed-in user would, and gives its id. */
+async function guardarArquivo(page: Page, sandbox: SandboxClient, nome: string, bytes: Buffer): Promise<string> {
+  const token = (await page.evaluate(() => localStorage.getItem('temptoken'))) as string;
+  const extensao = nome.slice(nome.lastIndexOf('.') + 1);
+  const resposta = await page.request.post(`${sandbox.url}/file/service/upload`, {
+    headers: { authorization: token },
+    multipart: {
+      nome,
+      extensao,
+      aplicacao: 'chat',
+      privado: 'true',
+      arquivo: { name: nome, mimeType: 'application/octet-stream', buffer: bytes },
+    },
+  });
+  expect(resposta.status()).toBe(200);
+  return resposta.text();
+}
+
+/** Bruno sends a file message of `tipo` for the stored file `id`. */
+async function arquivoDeBruno(sandbox: SandboxClient, tipo: string, id: string, nome: string): Promise<void> {
+  const info = {
+    nome,
+    extensao: nome.slice(nome.lastIndexOf('.') + 1),
+    aplicacao: 'chat',
+    privado: true,
+    uploadBy: BRUNO,
+    dataUpload: null,
+    tamanho: 1,
+  };
+  await mensagemDeBruno(sandbox, { tipo, conteudo: JSON.stringify({ mensagem: null, info }), url: `chat/${id}` });
+}
+
+test('a typed text is sent trimmed and shown once acknowledged', async ({ page, sandbox, consoleErrors }) => {
+  await abrirConversaComBruno(page, sandbox);
+  const barra = page.getByTestId('barra-digitacao');
+  await expect(page.getByPlaceholder('Escreva uma mensagem...')).toBeVisible();
+  await page.getByTestId('campo-mensagem').fill('   Bom dia, Bruno!  ');
+  await expect(barra.getByTestId('barra-camera')).toHaveCount(0);
+  await page.getByTestId('enviar-mensagem').click();
+  await expect(page.getByText('Bom dia, Bruno!', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('campo-mensagem')).toHaveValue('');
+  await expect(barra.getByTestId('barra-camera')).toBeVisible();
+  expect((await enviadas(sandbox)).map((m) => [m.type, m.content])).toEqual([['TEXT', 'Bom dia, Bruno!']]);
+  await page.screenshot({ path: test.info().outputPath('barra-digitacao.png') });
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a PDF attached with the sheet is uploaded, described and sent as a document', async ({ page, sandbox }) => {
+  await abrirConversaComBruno(page, sandbox);
+  await page.getByTestId('barra-anexo').click();
+  await expect(page.getByTestId('anexo-bottom-sheet')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('folha-anexos.png') });
+  const escolha = page.waitForEvent('filechooser');
+  await page.getByTestId('anexo-pdf').click();
+  await (await escolha).setFiles({ name: 'relatorio final.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByTestId('anexo-bottom-sheet')).toHaveCount(0);
+
+  await expect(page.getByTestId('bolha-documento').getByText('relatorio final.pdf')).toBeVisible();
+  const [upload] = await pedidos(sandbox, 'POST', '/file/service/upload');
+  expect(upload?.body).toContain('name="privado"\r\n\r\ntrue');
+  const id = (await enviadas(sandbox))[0]?.url?.replace('chat/', '') as string;
+  expect((await pedidos(sandbox, 'GET', `/file/service/download/chat/${id}/info`)).length).toBeGreaterThan(0);
+  const [mensagem] = await enviadas(sandbox);
+  expect([mensagem?.type, JSON.parse(mensagem?.content as string)]).toEqual([
+    'DOCUMENT',
+    { mensagem: null, info: expect.objectContaining({ nome: 'relatorio final.pdf', extensao: 'pdf' }) },
+  ]);
+  await page.screenshot({ path: test.info().outputPath('bolha-documento.png') });
+});
+
+test('an upload answered 500 says so and sends nothing', async ({ page, sandbox }) => {
+  await abrirConversaComBruno(page, sandbox);
+  await page.route('**/file/service/upload', (route) => route.fulfill({ status: 500, body: 'falhou' }));
+  await page.getByTestId('barra-anexo').click();
+  const escolha = page.waitForEvent('filechooser');
+  await page.getByTestId('anexo-pdf').click();
+  await (await escolha).setFiles({ name: 'a.pdf', mimeType: 'application/pdf', buffer: PDF });
+  await expect(page.getByText('Ocorreu um erro ao fazer upload do arquivo', { exact: true })).toBeVisible();
+  expect(await enviadas(sandbox)).toEqual([]);
+});
+
+test('a received document is downloaded by the first press and opened by the next', async ({ page, sandbox }) => {
+  await abrirConversaComBruno(page, sandbox);
+  const id = await guardarArquivo(page, sandbox, 'ata.pdf', PDF);
+  await arquivoDeBruno(sandbox, 'DOCUMENT', id, 'ata.pdf');
+  const bolha = page.getByTestId('bolha-documento');
+  await expect(bolha.getByText('ata.pdf')).toBeVisible();
+  await expect(bolha.getByTestId('documento-acao')).toHaveAccessibleName('file-download');
+  await bolha.getByTestId('documento-acao').click();
+  await expect.poll(async () => (await pedidos(sandbox, 'GET', `/file/service/download/chat/${id}`)).length).toBe(1);
+  await expect(bolha.getByTestId('documento-acao')).toHaveAccessibleName('open-in-new');
+  const aba = page.waitForEvent('popup');
+  await bolha.getByTestId('documento-acao').click();
+  expect((await aba).url()).toMatch(/^blob:/);
+  expect((await pedidos(sandbox, 'GET', `/file/service/download/chat/${id}`)).length).toBe(1);
+});
+
+test('an image shows its authorised preview, full size after "Baixar imagem", and a failed preview says so', async ({
+  page,
+  sandbox,
+}) => {
+  await abrirConversaComBruno(page, sandbox);
+  const id = await guardarArquivo(page, sandbox, 'foto.png', PNG);
+  await arquivoDeBruno(sandbox, 'IMAGE', id, 'foto.png');
+  const bolha = page.getByTestId('bolha-imagem');
+  await expect(bolha.getByLabel('Baixar imagem')).toBeVisible();
+  const [previa] = await pedidos(sandbox, 'GET', `/file/service/image/chat/${id}/preview`);
+  const token = await page.evaluate(() => localStorage.getItem('temptoken'));
+  expect(previa?.headers.authorization).toBe(token);
+  await page.screenshot({ path: test.info().outputPath('bolha-imagem-previa.png') });
+  await bolha.getByLabel('Baixar imagem').click();
+  await expect(bolha.getByTestId('imagem-local')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('bolha-imagem-local.png') });
+
+  await arquivoDeBruno(sandbox, 'IMAGE', 'nao-existe', 'perdida.png');
+  await expect(page.getByText('Não foi possível carregar a imagem', { exact: true })).toBeVisible();
+});
+
+test('a video shows its thumbnail and play button once downloaded', async ({ page, sandbox }) => {
+  await abrirConversaComBruno(page, sandbox);
+  // One second of a drawn canvas, recorded by the browser itself.
+  const webm = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const contexto = canvas.getContext('2d') as CanvasRenderingContext2D;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const partes: Blob[] = [];
+    recorder.ondataavailable = (event) => partes.push(event.data);
+    let quadro = 0;
+    const desenho = setInterval(() => {
+      contexto.fillStyle = quadro++ % 2 ? '#329e86' : '#ffe24b';
+      contexto.fillRect(0, 0, 160, 120);
+    }, 50);
+    recorder.start();
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await new Promise((resolve) => {
+      recorder.onstop = resolve;
+      recorder.stop();
+    });
+    clearInterval(desenho);
+    const bytes = new Uint8Array(await new Blob(partes).arrayBuffer());
+    return btoa(String.fromCharCode(...bytes));
+  });
+  const id = await guardarArquivo(page, sandbox, 'clipe.webm', Buffer.from(webm, 'base64'));
+  await arquivoDeBruno(sandbox, 'VIDEO', id, 'clipe.webm');
+  const bolha = page.getByTestId('bolha-video');
+  await expect(bolha.getByLabel('Baixar video')).toBeVisible();
+  await bolha.getByLabel('Baixar video').click();
+  await expect(bolha.getByTestId('video-thumbnail')).toBeVisible();
+  await expect(bolha.getByTestId('video-play')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('bolha-video.png') });
+  await bolha.getByTestId('video-thumbnail').click();
+  await expect(page.getByTestId('video-view-screen')).toBeVisible();
+  await expect(page.getByText('Enviar vídeo')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('video-view.png') });
+});
+
+test('a voice message is recorded, stopped, sent as one audio, and plays, pauses and resumes', async ({
+  page,
+  sandbox,
+}) => {
+  await abrirConversaComBruno(page, sandbox);
+  const acao = page.getByTestId('enviar-mensagem');
+  await expect(acao).toHaveAccessibleName('mic');
+  await acao.click();
+  await expect(acao).toHaveAccessibleName('stop');
+  await page.waitForTimeout(2500);
+  await acao.click();
+  await expect(acao).toHaveAccessibleName('mic');
+  const bolha = page.getByTestId('bolha-audio');
+  await expect(bolha).toBeVisible();
+  const audios = (await enviadas(sandbox)).filter((m) => m.type === 'AUDIO');
+  expect(audios).toHaveLength(1);
+  const info = JSON.parse(audios[0]?.content as string).info as { nome: string; extensao: string };
+  expect(info.nome).toMatch(/^.+-\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{3}\.aac$/);
+  expect(info.extensao).toBe('aac');
+
+  const botao = bolha.getByTestId('audio-play');
+  await botao.click();
+  await expect(botao).toHaveAccessibleName('pause');
+  await expect(bolha.getByTestId('audio-tempo')).toHaveText('00:01');
+  await botao.click();
+  await expect(botao).toHaveAccessibleName('play');
+  const pausado = await bolha.getByTestId('audio-tempo').textContent();
+  await botao.click();
+  await expect(botao).toHaveAccessibleName('pause');
+  expect(await bolha.getByTestId('audio-tempo').textContent()).toBe(pausado);
+  await page.screenshot({ path: test.info().outputPath('bolha-audio.png') });
+});
+
+test('the camera takes a photo that is previewed and sent as an image', async ({ page, sandbox }) => {
+  await abrirConversaComBruno(page, sandbox);
+  await page.getByTestId('barra-camera').click();
+  await expect(page.getByText('Segure para vídeo, aperte para foto')).toBeVisible();
+  await expect(page.getByTestId('camera-carregando')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('camera.png') });
+  await page.getByTestId('camera-captura').click();
+  await expect(page.getByText('Enviar foto')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('camera-previa.png') });
+  await page.getByTestId('camera-view-enviar').click();
+  await expect(page.getByTestId('tela-mensagens')).toBeVisible();
+  await expect(page.getByTestId('bolha-imagem')).toBeVisible();
+  const imagens = (await enviadas(sandbox)).filter((m) => m.type === 'IMAGE');
+  expect(imagens).toHaveLength(1);
+  expect(JSON.parse(imagens[0]?.content as string).info.extensao).toBe('jpg');
+});
