@@ -4,7 +4,7 @@ import type { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.e
 const TipoUsuarioContext = createContext<TipoUsuarioEnum | null>(null);
 
 /** The kind of person the screens below search for (staff or the public), as the channel gives it. */
-export function ProvedorTipoUsuario({ tipo, children }: { tipo: TipoUsuarioEnum | null; children: ReactNode }) {
+export function ProvedorTipoUsuario({ tipo, children }: { tipo: TipoUsuarioEnum | null; children?: ReactNode }) {
   return <TipoUsuarioContext.Provider value={tipo}>{children}</TipoUsuarioContext.Provider>;
 }
 
