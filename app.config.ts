@@ -1,6 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Hosts and socket keys are EXPO_PUBLIC_* build settings, inlined where src/shared/utils/constants/settings.ts reads them.
+// Hosts, socket keys and the profile notices' mailboxes (EXPO_PUBLIC_EMAIL_CORREGEDORIA,
+// EXPO_PUBLIC_EMAIL_PAGAMENTO_PESSOAL, EXPO_PUBLIC_EMAIL_TI) are EXPO_PUBLIC_* build settings, inlined
+// where src/shared/utils/constants/settings.ts reads them.
 //
 // Push needs the platform's configuration file of each system, given by path (README, "Phone builds"):
 //   GUARDIANIA_ANDROID_FIREBASE_CONFIG  google-services.json

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { files } from '../../../platform/files';
@@ -74,6 +74,8 @@ async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}) 
       <ApplicationRoot home={<ProfileScreen usuario={usuario(tipo)} />} />
     </ServicesProvider>,
   );
+  // The contacts are asked for last: once they are drawn, every lookup has answered.
+  await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/contatos'))).toBe(true));
   await esperar();
 }
 

@@ -12,6 +12,10 @@ export class Environment {
   static baseNotificacaoService: string = settings.chatSocketHost;
   static basePathNotificacaoService = '/notificacao/socket';
   static ambiente: string | undefined = undefined;
+  /** Mailboxes of the profile change notices, by role. */
+  static emailCorregedoria: string = settings.emailCorregedoria;
+  static emailPagamentoPessoal: string = settings.emailPagamentoPessoal;
+  static emailTi: string = settings.emailTi;
 
   /** Not derived from `baseService`: the survey lives on the institution's main web host. */
   static readonly urlPesquisaSatisfacao = `${settings.institutionHost}/sistemas/ps/pesquisa-satisfacao`;

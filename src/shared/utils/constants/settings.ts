@@ -9,6 +9,11 @@ export const settings = {
   institutionHost: process.env.EXPO_PUBLIC_INSTITUTION_HOST || sandbox,
   chatKey: process.env.EXPO_PUBLIC_CHAT_KEY || 'SANDBOXCHAT1',
   notificacaoKey: process.env.EXPO_PUBLIC_NOTIFICACAO_KEY || 'SANDBOXNOTIFICACAOKEY000001',
+  /** Mailboxes of the profile change notices: internal affairs, personnel payments (HR) and IT. */
+  emailCorregedoria: process.env.EXPO_PUBLIC_EMAIL_CORREGEDORIA || 'corregedoria@sandbox.guardiania.example',
+  emailPagamentoPessoal:
+    process.env.EXPO_PUBLIC_EMAIL_PAGAMENTO_PESSOAL || 'pagamento.pessoal@sandbox.guardiania.example',
+  emailTi: process.env.EXPO_PUBLIC_EMAIL_TI || 'ti@sandbox.guardiania.example',
   /** Release builds print no log line. */
   isDebug: typeof __DEV__ === 'undefined' ? true : __DEV__,
 } as const;

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { HelperText, Menu } from 'react-native-paper';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { HelperText, Portal } from 'react-native-paper';
+import { useFecharAoVoltar } from '../../../../produtividade/components/fechar-ao-voltar.util';
 import { S } from '../../../../generated/l10n';
 
 /** A required choice: nothing chosen is refused with the required-field text; any record passes. */
@@ -21,6 +22,8 @@ export interface TOVIDropdownProps<T> {
   onChanged: (item: T) => void;
   /** The enclosing form asked its fields to validate: from then on a missing choice shows its error. */
   validar?: boolean;
+  /** The field's rule when a form needs another text than the required-field one. */
+  validator?: (value: T | null) => string | null;
   testID?: string;
 }
 
@@ -36,52 +39,81 @@ export function TOVIDropdown<T>({
   value,
   onChanged,
   validar = false,
+  validator = validarTOVIDropdown,
   testID = 'tovi-dropdown',
 }: TOVIDropdownProps<T>) {
-  const [aberto, setAberto] = useState(false);
-  const erro = validar ? validarTOVIDropdown(value) : null;
+  const campo = useRef<View>(null);
+  const janela = useWindowDimensions();
+  const [menu, setMenu] = useState<{ left: number; top: number; width: number } | null>(null);
+  const erro = validar ? validator(value) : null;
   const escolhido = value === null ? null : label(value);
+  const fechar = useCallback(() => setMenu(null), []);
+  useFecharAoVoltar(menu !== null, fechar);
+
+  const abrir = () => {
+    // Shown at once over the field's column; placed under the field as soon as its place is known.
+    setMenu({ left: 16, top: janela.height / 3, width: janela.width - 32 });
+    campo.current?.measureInWindow((x, y, width, height) => {
+      setMenu((atual) => (atual === null ? null : { left: x, top: y + height, width: Math.max(width, 160) }));
+    });
+  };
+
   return (
     <View testID={testID}>
-      <Menu
-        visible={aberto}
-        onDismiss={() => setAberto(false)}
-        anchorPosition="bottom"
-        anchor={
-          <Pressable
-            testID={`${testID}-campo`}
-            accessibilityRole="button"
-            accessibilityLabel={escolhido ?? hint}
-            onPress={() => setAberto(true)}
-            style={[styles.campo, erro ? styles.campoErro : null]}
+      <View ref={campo} collapsable={false}>
+        <Pressable
+          testID={`${testID}-campo`}
+          accessibilityRole="button"
+          accessibilityLabel={escolhido ?? hint}
+          onPress={abrir}
+          style={[styles.campo, erro ? styles.campoErro : null]}
+        >
+          <Text
+            testID={`${testID}-valor`}
+            numberOfLines={1}
+            style={[styles.texto, escolhido === null ? styles.dica : null]}
           >
-            <Text
-              testID={`${testID}-valor`}
-              numberOfLines={1}
-              style={[styles.texto, escolhido === null ? styles.dica : null]}
-            >
-              {escolhido ?? hint}
-            </Text>
-            <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
-          </Pressable>
-        }
-      >
-        {items.map((item, index) => (
-          <Menu.Item
-            key={index}
-            testID={`${testID}-item`}
-            title={label(item)}
-            onPress={() => {
-              setAberto(false);
-              onChanged(item);
-            }}
-          />
-        ))}
-      </Menu>
+            {escolhido ?? hint}
+          </Text>
+          <MaterialIcons name="arrow-drop-down" size={24} color="#757575" />
+        </Pressable>
+      </View>
       {erro ? (
         <HelperText type="error" visible padding="none" testID={`${testID}-erro`}>
           {erro}
         </HelperText>
+      ) : null}
+      {menu ? (
+        <Portal>
+          <Pressable style={StyleSheet.absoluteFill} accessibilityLabel="close" onPress={fechar} />
+          <View
+            testID={`${testID}-menu`}
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              { left: menu.left, top: Math.min(menu.top, janela.height - 120), width: menu.width },
+              { maxHeight: Math.max(120, janela.height - Math.min(menu.top, janela.height - 120) - 8) },
+            ]}
+          >
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {items.map((item, index) => (
+                <Pressable
+                  key={index}
+                  testID={`${testID}-item`}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={label(item)}
+                  style={styles.item}
+                  onPress={() => {
+                    setMenu(null);
+                    onChanged(item);
+                  }}
+                >
+                  <Text style={styles.textoItem}>{label(item)}</Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        </Portal>
       ) : null}
     </View>
   );
@@ -98,4 +130,13 @@ const styles = StyleSheet.create({
   campoErro: { borderBottomColor: '#D32F2F' },
   texto: { flex: 1, fontSize: 16, color: '#212121' },
   dica: { color: '#757575' },
+  menu: {
+    position: 'absolute',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    paddingVertical: 4,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.3)',
+  },
+  item: { paddingVertical: 12, paddingHorizontal: 16 },
+  textoItem: { fontSize: 16, color: '#212121' },
 });
