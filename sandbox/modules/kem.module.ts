@@ -44,7 +44,13 @@ export function registerKem(router: ModuleRouter, context: SandboxContext): void
     if (user.tipoAcesso === 'USUARIO_EXTERNO') return { status: 403, body: 'Apenas servidores enviam termos' };
     const seed = chatSeed(context);
     const body = objeto(request.json(), 'Corpo');
-    const destinatario = seed.pessoas.find((p) => p.uuid === body.destinatario && p.tipoAcesso === 'USUARIO_EXTERNO');
+    // A term sent from an attendance group names the group ("g_" and its uuid): its citizen signs.
+    const grupo =
+      typeof body.destinatario === 'string' && body.destinatario.startsWith('g_')
+        ? seed.grupos.find((g) => g.uuid === (body.destinatario as string).slice(2) && g.tipoGrupo === 'ATENDIMENTO')
+        : undefined;
+    const uuidDestinatario = grupo ? grupo.membros.find((m) => m.papel === 'ASSISTIDO')?.uuid : body.destinatario;
+    const destinatario = seed.pessoas.find((p) => p.uuid === uuidDestinatario && p.tipoAcesso === 'USUARIO_EXTERNO');
     if (!destinatario) throw new BadRequest('Assistido não encontrado');
     const termo = seed.termos.find((t) => t.idTermo === body.idTermo && t.idUltimaVersao === body.idVersaoTermo);
     if (!termo?.exigeAssinatura) throw new BadRequest('Termo ou versão não exige assinatura');

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Divider, HelperText, TextInput } from 'react-native-paper';
 import { signaturePad, type SignaturePadHandle } from '../../../platform/signature-pad';
 import { AppBarTermo } from '../termo-consentimento/components/app-bar-termo.component';
+import { useBrowserBack } from '../../../platform/browser-back';
 import { TOVIButton } from '../../../shared/components/tovi-button.component';
 import { useService } from '../../../shared/components/injector';
 import { NegocioException } from '../../../shared/exception/negocio.exception';
@@ -76,6 +77,7 @@ export function AssinaturaTermoComponent({
   const termoService = useService(TermoService);
   const pad = useRef<SignaturePadHandle>(null);
   const salvando = useRef(false);
+  useBrowserBack(() => Navigator.pop());
   const [escolha, setEscolha] = useState(0);
   const [uf, setUf] = useState<number | null>(null);
   const [municipio, setMunicipio] = useState<number | null>(null);

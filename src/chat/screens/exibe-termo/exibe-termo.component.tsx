@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { AppBarTermo } from '../termo-consentimento/components/app-bar-termo.component';
+import { useBrowserBack } from '../../../platform/browser-back';
 import { TOVIButton } from '../../../shared/components/tovi-button.component';
 import { useService } from '../../../shared/components/injector';
 import { SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
@@ -56,6 +57,7 @@ export function ExibeTermoComponent({ idTermo, aoAssinar }: { idTermo: string; a
   const [perguntas, setPerguntas] = useState<PerguntaTermoModel[] | null>(null);
   const [validar, setValidar] = useState(false);
   const avancando = useRef(false);
+  useBrowserBack(() => Navigator.pop(RESULTADO_VOLTOU));
 
   useEffect(() => {
     let vivo = true;

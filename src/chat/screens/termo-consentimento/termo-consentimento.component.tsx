@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-n
 import type { ServicoModel } from '../../../atendimento-online/model/servico.model';
 import { UnidadeServicoServiceDio } from '../../../atendimento-online/services/unidade-servico-dio.service';
 import { AppBarTermo } from './components/app-bar-termo.component';
+import { useBrowserBack } from '../../../platform/browser-back';
 import { TOVIButton } from '../../../shared/components/tovi-button.component';
 import { useService } from '../../../shared/components/injector';
 import { NegocioException } from '../../../shared/exception/negocio.exception';
@@ -53,6 +54,7 @@ export function TermoConsentimentoComponent({ uuidAssistido }: { uuidAssistido: 
   const termoService = useService(TermoService);
   const unidadeServico = useService(UnidadeServicoServiceDio);
   const { width } = useWindowDimensions();
+  useBrowserBack(() => Navigator.pop());
   const [escolha, setEscolha] = useState(0);
   const [servico, setServico] = useState<string | null>(null);
   const [subservicos, setSubservicos] = useState<ServicoModel[]>([]);
