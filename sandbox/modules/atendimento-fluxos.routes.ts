@@ -214,14 +214,37 @@ function criarFluxos(): Fluxos {
   };
 }
 
+/** A second citizen waiting in "Pensão alimentícia", so the queue has an order to show. */
+export const GRUPO_ATENDIMENTO_HELENA = 'c4a7e9f0-0004-4b00-8000-000000000004';
+
 const porSeed = new WeakMap<Seed, Fluxos>();
 
-/** The records of the attendance flows of the run; a reset of the seed starts new ones. */
+/**
+ * The records of the attendance flows of the run; a reset of the seed starts new ones. The first
+ * use also joins Helena's attendance group to the chat's groups.
+ */
 export function fluxosSeed(context: SandboxContext): Fluxos {
   let fluxos = porSeed.get(context.seed);
   if (!fluxos) {
     fluxos = criarFluxos();
     porSeed.set(context.seed, fluxos);
+    const grupos = chatSeed(context).grupos;
+    if (!grupos.some((grupo) => grupo.uuid === GRUPO_ATENDIMENTO_HELENA)) {
+      grupos.push({
+        uuid: GRUPO_ATENDIMENTO_HELENA,
+        nome: 'HELENA ASSISTIDA COSTA',
+        descricao: 'Atendimento on-line: pensão alimentícia',
+        complemento: null,
+        subservicos: [SERVICO.familia, SERVICO.alimentos],
+        tipoGrupo: 'ATENDIMENTO',
+        setor: 'Família',
+        idUnidade: String(UNIDADE.sede.id),
+        membros: [
+          { uuid: PESSOA.helena, papel: 'ASSISTIDO' },
+          { uuid: PESSOA.ana, papel: 'SERVIDOR' },
+        ],
+      });
+    }
   }
   return fluxos;
 }
