@@ -5,6 +5,7 @@ import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures
 const ANA = '6f1c2a4e-0001-4c3b-9a11-000000000001';
 const BRUNO = '6f1c2a4e-0002-4c3b-9a11-000000000002';
 const FERNANDA = '6f1c2a4e-0006-4c3b-9a11-000000000006';
+const EQUIPE = 'c4a7e9f0-0001-4b00-8000-000000000001';
 
 interface Mensagem {
   time_description_uuid: string;
@@ -24,7 +25,12 @@ async function postar<T>(sandbox: SandboxClient, caminho: string, corpo: Record<
  * Ana signs in, the home screen takes the chat socket (after a tile returns), a history of 40
  * messages with Bruno reaches her phone as 25 unread ones, and she opens it from the staff chat.
  */
-async function abrirConversaComBruno(page: Page, sandbox: SandboxClient): Promise<Mensagem[]> {
+async function abrirConversaComBruno(
+  page: Page,
+  sandbox: SandboxClient,
+  historia: Record<string, unknown> = {},
+  nome = 'Bruno Pereira',
+): Promise<Mensagem[]> {
   await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
   await expect(page.getByTestId('dashboard')).toBeVisible();
   await page.getByRole('button', { name: 'Saldo de Férias', exact: true }).click();
@@ -44,6 +50,7 @@ async function abrirConversaComBruno(page: Page, sandbox: SandboxClient): Promis
     de: BRUNO,
     total: 40,
     entregar: 25,
+    ...historia,
   });
   await expect(page.getByText('Você possui novas mensagens não lidas', { exact: true })).toBeVisible();
   await page
@@ -51,9 +58,9 @@ async function abrirConversaComBruno(page: Page, sandbox: SandboxClient): Promis
     .getByTestId('secao comunicacao')
     .getByRole('button', { name: 'Bate Papo', exact: true })
     .click();
-  await page.getByTestId('lista-conversas').getByText('Bruno Pereira', { exact: true }).click();
+  await page.getByTestId('lista-conversas').getByText(nome, { exact: true }).click();
   await expect(page.getByTestId('tela-mensagens')).toBeVisible();
-  await expect(tela(page).getByText('Mensagem 40', { exact: true })).toBeVisible();
+  await expect(tela(page).getByText(`${String(historia.conteudo ?? 'Mensagem')} 40`, { exact: true })).toBeVisible();
   return mensagens;
 }
 
@@ -227,5 +234,39 @@ test('clearing asks first: "Cancelar" keeps the conversation, "Limpar" removes i
   await page.getByText('Limpar', { exact: true }).click();
   await expect(page.getByTestId('lista-conversas')).toBeVisible();
   await expect(page.getByTestId('lista-conversas').getByText('Bruno Pereira', { exact: true })).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a group names the authors of other people's messages, and its commands replace the typing bar with their notices", async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await abrirConversaComBruno(page, sandbox, { grupo: EQUIPE, conteudo: 'Equipe' }, 'Equipe Curitiba');
+  await postar(sandbox, '/chat/push', { para: ANA, de: FERNANDA, grupo: EQUIPE, conteudo: 'Boa tarde, equipe' });
+  await expect(tela(page).getByText('Boa tarde, equipe', { exact: true })).toBeVisible();
+  await expect(tela(page).getByText('Dra. Fernanda', { exact: true })).toBeVisible();
+  await expect(tela(page).getByText('Bruno Pereira', { exact: true }).first()).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('conversa-grupo.png') });
+
+  await postar(sandbox, '/chat/comando', {
+    para: ANA,
+    grupo: EQUIPE,
+    comando: 'PESSOA_REMOVIDA',
+    argumentos: [FERNANDA],
+  });
+  await expect(tela(page).getByText('Dra. Fernanda foi removido', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('barra-digitacao')).toBeVisible();
+  await postar(sandbox, '/chat/comando', { para: ANA, grupo: EQUIPE, comando: 'PESSOA_REMOVIDA', argumentos: [ANA] });
+  await expect(
+    tela(page).getByText('Você não pode enviar mensagens porque \nnão está associado a este grupo.', { exact: true }),
+  ).toBeVisible();
+  await expect(page.getByTestId('barra-digitacao')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('conversa-nao-membro.png') });
+  await postar(sandbox, '/chat/comando', { para: ANA, grupo: EQUIPE, comando: 'GRUPO_EXCLUIDO' });
+  await expect(
+    tela(page).getByText('Você não pode enviar mensagens porque \no grupo foi descontinuado.', { exact: true }),
+  ).toBeVisible();
+  await expect(tela(page).getByText('O grupo foi excluido', { exact: true })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });

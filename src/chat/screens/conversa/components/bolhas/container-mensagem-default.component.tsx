@@ -35,8 +35,11 @@ export function ContainerMensagemDefaultComponent({
           proprio ? styles.propria : styles.outro,
         ]}
       >
-        <Text style={[styles.hora, { color: cores.hora }]}>{DataUtils.getInstance().formatDateOnChat(data)}</Text>
-        <View style={styles.usuario}>{usuario}</View>
+        {/* The sender line and the time share the top row, so a long name widens the bubble. */}
+        <View style={styles.topo}>
+          <View style={styles.usuario}>{usuario}</View>
+          <Text style={[styles.hora, { color: cores.hora }]}>{DataUtils.getInstance().formatDateOnChat(data)}</Text>
+        </View>
         <View style={styles.conteudo}>{conteudo}</View>
       </View>
     </View>

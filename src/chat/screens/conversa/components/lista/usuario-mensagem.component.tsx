@@ -50,13 +50,13 @@ export function UsuarioMensagemComponent({
   if (!exibir) return <View />;
   if (pessoa) {
     return (
-      <Text testID="remetente" style={[styles.nome, { color: cor }]} numberOfLines={1} adjustsFontSizeToFit>
+      <Text testID="remetente" style={[styles.nome, { color: cor }]}>
         {nomeRemetente(pessoa)}
       </Text>
     );
   }
   return (
-    <Text testID="remetente-carregando" style={styles.shimmer} numberOfLines={1} adjustsFontSizeToFit>
+    <Text testID="remetente-carregando" style={styles.shimmer}>
       Shimmer
     </Text>
   );
