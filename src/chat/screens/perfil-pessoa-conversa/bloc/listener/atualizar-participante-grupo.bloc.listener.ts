@@ -1,0 +1,3 @@
+import { BaseBlocListener } from '../../../../../shared/utils/base/listeners/base-bloc.listener';
+
+export class AtualizarParticipanteGrupoBlocListener extends BaseBlocListener {}
