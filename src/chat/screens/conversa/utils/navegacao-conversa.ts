@@ -1,6 +1,6 @@
 import type { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
 import type { ConversaEntity } from '../../../model/conversa.entity';
-import { logger } from '../../../../shared/utils/logger';
+import { abrirPerfilConversa } from '../../perfil-pessoa-conversa/abrir-perfil-conversa';
 import { abrirEscolhaTermo } from '../components/acoes-atendimento/utils/escolha-termo';
 
 /**
@@ -9,8 +9,8 @@ import { abrirEscolhaTermo } from '../components/acoes-atendimento/utils/escolha
  */
 export const navegacaoConversa = {
   /** The profile of the person or group (staff only), with the channel's kind of user; not awaited. */
-  abrirPerfil(_conversa: ConversaEntity, _tipoUsuarioCanal: TipoUsuarioEnum | null): void {
-    logger.d('Perfil da conversa ainda não disponível');
+  abrirPerfil(conversa: ConversaEntity, tipoUsuarioCanal: TipoUsuarioEnum | null): void {
+    abrirPerfilConversa(conversa, tipoUsuarioCanal);
   },
   /** The consent-term choice for the citizen; resolves with the chosen signature process id, if any. */
   escolherTermo(idDestinatario: string | null): Promise<string | null | undefined> {
