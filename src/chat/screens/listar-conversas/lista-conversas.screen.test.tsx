@@ -267,6 +267,8 @@ describe('the conversation list', () => {
     await waitFor(() => expect(nomes()).toHaveLength(3));
     fireEvent.press(screen.getAllByTestId('item-conversa')[1]!);
     await screen.findByTestId('tela-mensagens');
+    // The conversation screen's first build settles before the test ends.
+    await esperar(300);
   });
 });
 
@@ -306,7 +308,7 @@ describe('the new-conversation screen', () => {
     fireEvent.press(screen.getByTestId('nova-conversa'));
     fireEvent.press(await screen.findByText('Fernanda Rocha'));
     await screen.findByTestId('tela-mensagens');
-    expect(screen.getByTestId('tela-mensagens')).toBeTruthy();
+    await esperar(300);
   });
 });
 
