@@ -1,95 +1,18 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { Socket as ServerSocket } from 'socket.io';
-import { StyleSheet, View } from 'react-native';
-import { ColorsUtils } from '../../utils/colors.utils';
-import { localBackEnd } from '../../../../test/local-back-end';
-import { fakes } from '../../../../test/setup-after-env';
-import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
-import { S } from '../../../generated/l10n';
-import { ApplicationRoot } from '../../../shared/components/application-root';
-import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
-import { Navigator } from '../../../shared/navigation/navigator';
-import { Environment } from '../../../shared/utils/constants/environment';
-import type { ConversaEntity } from '../../model/conversa.entity';
-import { MensagemChatModel } from '../../model/mensagem-chat.model';
-import { BatePapoModel } from '../../provider/bate-papo.model';
-import { CanalChat } from '../../provider/chat-provider.context';
-import { ChatProvider } from '../../provider/chat.provider';
-import { BackEndDoChat, EU, jsonRecebida, type CamposRecebida } from '../../services/chat-back-end.test-util';
-import { ChatService } from '../../services/chat.service';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
 import type { SnackBar } from '../../../shared/utils/base/snack-bar.util';
 import { ConversaEntity as Conversa } from '../../model/conversa.entity';
-import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
-import { texto } from './conversa.test-util';
 import { NomeUsuarioEntity } from '../../model/nome-usuario.entity';
-import { MensagemScreen, ROTA_TELA_MENSAGENS } from './mensagem.screen';
+import { EU, jsonRecebida } from '../../services/chat-back-end.test-util';
+import { ChatService } from '../../services/chat.service';
+import { ColorsUtils } from '../../utils/colors.utils';
+import { texto } from './conversa.test-util';
+import { BRUNO, telaDeMensagens } from './mensagem-screen.test-util';
 
-const backEnd = localBackEnd();
-let socket: TestSocketServer;
-let container: ServiceContainer;
-let hostAnterior: string;
-let clientes: ServerSocket[];
-const recebidos: [string, unknown][] = [];
-
-const BRUNO = { uuid: 'u-bruno', nome: 'BRUNO DOIS PEREIRA', tipo: 'USUARIO_INTERNO' };
-
-beforeEach(async () => {
-  S.load({ languageCode: 'pt', countryCode: 'BR' });
-  await fakes().secure.setItem('temptoken', 'tok-conversa');
-  socket = await startSocketServer(Environment.basePathChatService);
-  clientes = [];
-  recebidos.length = 0;
-  socket.io.on('connection', (cliente) => {
-    clientes.push(cliente);
-    cliente.use((packet, next) => {
-      recebidos.push([packet[0] as string, packet[1]]);
-      next();
-    });
-  });
-  hostAnterior = Environment.baseChatService;
-  Environment.baseChatService = socket.url;
-});
-afterEach(async () => {
-  await container
-    .get(ChatService)
-    .desconectar()
-    .catch(() => undefined);
-  await socket.close();
-  Environment.baseChatService = hostAnterior;
-});
-
-const de = (campos: Partial<CamposRecebida>) =>
-  MensagemChatModel.fromJson(jsonRecebida({ conversa: 1, de: BRUNO.uuid, para: EU, ...campos }));
-
-/** Saves the messages as the socket would and opens their conversation as the list does. */
-async function abrir(
-  mensagens: Partial<CamposRecebida>[],
-  emMemoria?: (conversa: ConversaEntity | null) => ConversaEntity,
-): Promise<ConversaEntity> {
-  new BackEndDoChat(backEnd.server).pessoa(BRUNO);
-  container = createServices();
-  const service = container.get(ChatService);
-  for (const campos of mensagens) await service.salvarMensagem([de(campos)]);
-  const guardada = await service.buscarConversa(EU, BRUNO.uuid);
-  const conversa = emMemoria ? emMemoria(guardada) : (guardada as ConversaEntity);
-  render(
-    <ServicesProvider container={container}>
-      <ApplicationRoot home={<View testID="inicio" />} />
-    </ServicesProvider>,
-  );
-  await screen.findByTestId('inicio');
-  await act(async () => {
-    void Navigator.push(
-      <CanalChat criar={(chatService) => new ChatProvider(new BatePapoModel(), chatService)}>
-        <MensagemScreen conversa={conversa} />
-      </CanalChat>,
-      { name: ROTA_TELA_MENSAGENS },
-    );
-  });
-  await screen.findByTestId('tela-mensagens');
-  return conversa;
-}
+const tela = telaDeMensagens();
+const { abrir, clientes, recebidos } = tela;
 
 const textos = () => screen.queryAllByTestId('texto-mensagem').map((t) => t.props.children as string);
 
@@ -216,14 +139,14 @@ describe('search and clearing', () => {
     await abrirDialogo();
     fireEvent.press(screen.getByText('Cancelar'));
     await waitFor(() => expect(screen.queryByText('Confirmar Ação')).toBeNull());
-    expect(await container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).not.toBeNull();
+    expect(await tela.container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).not.toBeNull();
     await abrirDialogo();
     await act(async () => {
       fireEvent.press(screen.getByText('Limpar'));
     });
     await screen.findByTestId('inicio');
     await waitFor(() => expect(screen.queryByTestId('tela-mensagens')).toBeNull());
-    expect(await container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).toBeNull();
+    expect(await tela.container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).toBeNull();
   });
 });
 
@@ -240,7 +163,7 @@ describe('the bottom of the screen', () => {
 
 describe('sender lines in a group', () => {
   it('names each author in a colour of their own, and a failed name lookup keeps the placeholder and shows the error once', async () => {
-    backEnd.server.on('GET', '/vexta/service/usuario/commons/u-cai', { status: 500, body: '' });
+    tela.backEnd.on('GET', '/vexta/service/usuario/commons/u-cai', { status: 500, body: '' });
     await abrir([], () => {
       const c = new Conversa('g_equipe', EU, 'Equipe', {
         id: 7,
@@ -265,6 +188,6 @@ describe('sender lines in a group', () => {
     ).toBeTruthy();
     // Both of the author's rows keep the placeholder, and the name was asked for once.
     expect(screen.getAllByTestId('remetente-carregando')).toHaveLength(2);
-    expect(backEnd.server.requests.filter((r) => r.path === '/vexta/service/usuario/commons/u-cai')).toHaveLength(1);
+    expect(tela.backEnd.requests.filter((r) => r.path === '/vexta/service/usuario/commons/u-cai')).toHaveLength(1);
   });
 });
