@@ -5,12 +5,14 @@ import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import { AtendimentoOnlineOperationService } from '../../../atendimento-online/services/atendimento-online-operation.service';
+import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { S } from '../../../generated/l10n';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
 import { Navigator } from '../../../shared/navigation/navigator';
 import { ChatOperationDefaultService } from '../../../shared/services/chat-operation.service';
 import { Environment } from '../../../shared/utils/constants/environment';
+import { ConversaEntity } from '../../model/conversa.entity';
 import { MensagemChatModel } from '../../model/mensagem-chat.model';
 import { TipoGrupoEnum } from '../../model/tipo-grupo.enum';
 import type { BaseChatProviderModel } from '../../provider/base-chat-provider.model';
@@ -66,6 +68,8 @@ interface Abertura {
   tipoAcesso?: string;
   funcionalidades?: string[];
   mensagens?: Partial<CamposRecebida>[];
+  /** Conversations stored without any message. */
+  semMensagens?: ConversaEntity[];
   modelo?: BaseChatProviderModel;
   estrategia?: ChatOperationService;
 }
@@ -97,6 +101,7 @@ async function abrir(abertura: Abertura = {}): Promise<BackEndDoChat> {
   container = createServices();
   const service = container.get(ChatService);
   for (const campos of abertura.mensagens ?? []) await service.salvarMensagem([de(campos)]);
+  for (const conversa of abertura.semMensagens ?? []) await (await service.conversaRepository)!.save(conversa);
   const modelo = abertura.modelo ?? new BatePapoModel();
   const estrategia = abertura.estrategia ?? new ChatOperationDefaultService();
   render(
@@ -145,9 +150,17 @@ describe('the conversation list', () => {
     expect(screen.getByTestId('status-chat-icone')).toBeTruthy();
   });
 
-  it('shows the empty channel text, and keeps conversations without messages out of sight', async () => {
+  it('shows the empty channel text', async () => {
     await abrir();
     expect(await screen.findByText('Você não possui mensagens!')).toBeTruthy();
+  });
+
+  it('draws nothing for conversations without messages, and no empty channel text either', async () => {
+    const vazia = (id: number) =>
+      new ConversaEntity(`u-${id}`, EU, `Vazia ${id}`, { id, tipoDestinatario: TipoUsuarioEnum.USUARIO_INTERNO });
+    await abrir({ semMensagens: [vazia(8), vazia(9)], mensagens: [DUAS[0]!] });
+    await waitFor(() => expect(nomes()).toEqual(['Bruno Pereira']));
+    expect(screen.queryByText('Você não possui mensagens!')).toBeNull();
   });
 
   it('searches by upper-cased name without accent folding, and a received message reloads with the search kept', async () => {
