@@ -89,8 +89,16 @@ export function telaDeMensagens() {
     return conversa;
   }
 
+  /** The server answers each send with the stored message, at `quando`. */
+  function responderEnvios(quando = '2027-01-10T10:02:00.000Z', id = 'c') {
+    clientes[0]?.on('send_msg_ack', (dados: Record<string, unknown>, ack: (m: unknown) => void) =>
+      ack(jsonRecebida({ id, conversa: 1, de: EU, para: BRUNO.uuid, conteudo: dados.content as string, quando })),
+    );
+  }
+
   return {
     abrir,
+    responderEnvios,
     clientes,
     recebidos,
     get backEnd() {

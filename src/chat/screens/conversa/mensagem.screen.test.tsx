@@ -5,14 +5,14 @@ import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger
 import type { SnackBar } from '../../../shared/utils/base/snack-bar.util';
 import { ConversaEntity as Conversa } from '../../model/conversa.entity';
 import { NomeUsuarioEntity } from '../../model/nome-usuario.entity';
-import { EU, jsonRecebida } from '../../services/chat-back-end.test-util';
+import { EU } from '../../services/chat-back-end.test-util';
 import { ChatService } from '../../services/chat.service';
 import { ColorsUtils } from '../../utils/colors.utils';
 import { texto } from './conversa.test-util';
 import { BRUNO, telaDeMensagens } from './mensagem-screen.test-util';
 
 const tela = telaDeMensagens();
-const { abrir, clientes, recebidos } = tela;
+const { abrir, clientes, recebidos, responderEnvios } = tela;
 
 const textos = () => screen.queryAllByTestId('texto-mensagem').map((t) => t.props.children as string);
 
@@ -28,18 +28,7 @@ describe('the conversation screen', () => {
         ['synchronizer_ack', '2027-01-10 10:01:00.123456Z'],
       ]),
     );
-    clientes[0]?.on('send_msg_ack', (dados: Record<string, unknown>, ack: (m: unknown) => void) =>
-      ack(
-        jsonRecebida({
-          id: 'c',
-          conversa: 1,
-          de: EU,
-          para: BRUNO.uuid,
-          conteudo: dados.content as string,
-          quando: '2027-01-10T10:02:00.000Z',
-        }),
-      ),
-    );
+    responderEnvios();
     fireEvent.changeText(screen.getByTestId('campo-mensagem'), '  olá  ');
     fireEvent.press(screen.getByTestId('enviar-mensagem'));
     await waitFor(() => expect(textos()).toEqual(['olá', 'Tudo bem?', 'Olá']));
