@@ -147,7 +147,7 @@ export const rotas: Record<string, RegisterModule> = {
       estadoPerfil(context).atributos.set(user.uuid, body);
       return { body: '' };
     });
-    // Reached when no other feature answers the consents read first.
+    // The person search asks for the same consents before it searches.
     router.get('/api/permissao/:uuid', (request) => {
       const user = proprio(context, request, request.params.uuid);
       if (isReply(user)) return user;

@@ -9,6 +9,7 @@ import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger
 import { Environment } from '../../../shared/utils/constants/environment';
 import { startHttpServer, type Reply, type TestHttpServer } from '../../../../test/http-server';
 import { fakes } from '../../../../test/setup-after-env';
+import { logger } from '../../../shared/utils/logger';
 import { ProfileScreen } from './perfil.screen';
 
 let server: TestHttpServer;
@@ -198,5 +199,75 @@ describe('ProfileScreen', () => {
     await esperar();
     expect(pedidos().at(-1)).toBe('DELETE /geralpessoa/service/api/foto-pessoa/:u');
     expect(screen.getByLabelText('Adicionar foto')).toBeTruthy();
+  });
+});
+
+describe('the photo sheet and the user', () => {
+  it('opens the photo full size from the avatar, downloaded with the token', async () => {
+    server.on('GET', '/file/service/download/geral/foto-1/info', { body: { nome: 'foto.jpeg', aplicacao: 'geral' } });
+    server.on('GET', '/file/service/download/geral/foto-1', { body: Buffer.from([1, 2, 3]) });
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    fireEvent.press(screen.getByLabelText('Foto de perfil'));
+    await esperar(150);
+    expect(fakes().viewed).toEqual([{ uri: expect.stringContaining('foto-1'), mimeType: 'image/jpeg' }]);
+    expect(server.requests.find((r) => r.path === '/file/service/download/geral/foto-1')?.headers.authorization).toBe(
+      'tok-7',
+    );
+  });
+
+  it.each([
+    ['a video', { path: 'file:///c/video.mp4', nome: null }, true, 0],
+    ['nothing', undefined, true, 0],
+    ['a photo', { path: 'file:///c/IMG_1.jpg', nome: null }, false, 1],
+  ])('the camera bringing %s', async (_nome, capturado, aberta, envios) => {
+    const { FotoPerfilBottomSheetComponent } = await import('./components/foto-perfil-bottom-sheet.component');
+    const onUpload = jest.fn();
+    const onFechar = jest.fn();
+    render(
+      <ApplicationRoot
+        home={
+          <FotoPerfilBottomSheetComponent
+            uuid={UUID}
+            uuidFoto="velha"
+            urlFoto=""
+            onUpload={onUpload}
+            onRemover={jest.fn()}
+            onExibir={jest.fn()}
+            onFechar={onFechar}
+            abrirCamera={async () => capturado}
+          />
+        }
+      />,
+    );
+    fireEvent.press(await screen.findByLabelText('Câmera'));
+    await esperar();
+    expect(onUpload).toHaveBeenCalledTimes(envios);
+    if (envios) expect(onUpload).toHaveBeenCalledWith({ uri: 'file:///c/IMG_1.jpg', nome: 'IMG_1.jpg' }, 'velha');
+    expect(onFechar).toHaveBeenCalledTimes(aberta ? 0 : 1);
+  });
+
+  it.each([
+    [
+      'loads the user first when opened without one',
+      { body: { nome: 'ANA', uuid: UUID, tipoAcesso: 'ESTAGIARIO', projetos: [{ sigla: 'APP', perfis: [] }] } },
+      4,
+    ],
+    ['asks nothing when the user cannot be loaded', { status: 500 }, 0],
+  ])('%s', async (_nome, resposta, lookups) => {
+    const erros = jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+    server.on('GET', '/vexta/service/login', resposta);
+    for (const [rota, r] of Object.entries(ROTAS)) {
+      const [metodo, caminho] = rota.split(' ');
+      server.on(metodo as string, caminho as string, r);
+    }
+    render(
+      <ServicesProvider container={createServices()}>
+        <ApplicationRoot home={<ProfileScreen usuario={null} />} />
+      </ServicesProvider>,
+    );
+    await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
+    await esperar(300);
+    expect(pedidos().filter((p) => !p.includes('/vexta/'))).toHaveLength(lookups);
+    expect(erros).toHaveBeenCalledTimes(lookups ? 0 : 1);
   });
 });

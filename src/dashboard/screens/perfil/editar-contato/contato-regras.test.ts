@@ -56,7 +56,7 @@ describe('contact rules', () => {
 
   it.each([
     ['CELULAR', '41999990001', '(41) 99999-0001'],
-    ['CELULAR_PESSOAL', '4133330001', '(41) 3333-0001'],
+    ['CELULAR_PESSOAL', '41999990001', '(41) 99999-0001'],
     ['TELEFONE', '4133330001', '(41) 3333-0001'],
     ['EMAIL', 'Ana@G.example', 'Ana@G.example'],
   ])('a %p card shows %p as %p', (tipo, descricao, texto) => {

@@ -31,13 +31,13 @@ export function tipoArmazenado(texto: string): string {
   return texto.replace(/-/g, '').toUpperCase();
 }
 
-/** What a contact card shows of the number or address. */
+/** What a contact card shows of the number or address: each phone by its kind, so no mobile loses a digit. */
 export function textoCartao(contato: ContatoPerfilModel): string {
   switch (contato.tipoContato) {
     case 'CELULAR':
+    case 'CELULAR_PESSOAL':
       return CelularFormatter.getInstance().formatar(contato.descricao);
     case 'TELEFONE':
-    case 'CELULAR_PESSOAL':
       return TelefoneFormatter.getInstance().formatar(contato.descricao);
     default:
       return contato.descricao ?? '';

@@ -1,0 +1,158 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
+import { UsuarioModel } from '../../../../autenticacao/model/usuario.model';
+import { ApplicationRoot } from '../../../../shared/components/application-root';
+import { createServices, ServicesProvider } from '../../../../shared/components/injector';
+import { scaffoldMessenger } from '../../../../shared/components/scaffold-messenger';
+import { Environment } from '../../../../shared/utils/constants/environment';
+import { startHttpServer, type Reply, type TestHttpServer } from '../../../../../test/http-server';
+import { fakes } from '../../../../../test/setup-after-env';
+import { PessoaModel } from '../../../model/pessoa.model';
+import { DECLARACAO, EditarDadosScreen } from './editar-dados.screen';
+
+let server: TestHttpServer;
+const opcoes = (...d: string[]) => d.map((descricao, i) => ({ codigo: i, descricao }));
+const LISTAS = {
+  sexoEnum: opcoes('Feminino', 'Masculino', 'Outro'),
+  generoEnum: opcoes('Mulher', 'Outro'),
+  etniaEnum: opcoes('Parda', 'Outro'),
+  orientacaoSexualEnum: opcoes('Hetero', 'Outro'),
+};
+const TIPOS = [
+  { id: 1, descricao: 'FÉRIAS' },
+  { id: 3, descricao: 'LICENÇA MÉDICA' },
+];
+
+beforeEach(async () => {
+  server = await startHttpServer();
+  Environment.baseService = server.url;
+  Environment.resetDerivedForTests();
+  await fakes().secure.setItem('temptoken', 'tok');
+  fakes().now = new Date(2026, 11, 30, 10);
+});
+afterEach(async () => {
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+async function esperar(ms = 80) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+async function abrir(
+  tipo: TipoUsuarioEnum,
+  atributos: Reply = { body: {} },
+  pessoa = new PessoaModel(1, null, 'bia', 'u1', true),
+) {
+  server.on('GET', '/geralpessoa/service/api/lista/enums', { body: LISTAS });
+  server.on('GET', '/geralpessoa/service/api/busca-enums/u1', atributos);
+  server.on('GET', '/tovi-institucional/service/afastamento/tipo-afastamento', { body: TIPOS });
+  server.on('PUT', '/geralpessoa/service/api/salvar-dados-enum', { body: '' });
+  server.on('PUT', '/tovi-institucional/service/perfil', { body: '' });
+  server.on('PUT', '/atendimento/service/pessoa/perfil/', { body: '' });
+  const usuario = new UsuarioModel('12345678909', 'ANA SOUZA', 'u1');
+  usuario.tipoAcesso = tipo;
+  render(
+    <ServicesProvider container={createServices()}>
+      <ApplicationRoot home={<EditarDadosScreen usuario={usuario} ferias={null} pessoa={pessoa} />} />
+    </ServicesProvider>,
+  );
+  await esperar();
+}
+
+const valor = (campo: string) => screen.getByTestId(`dados-${campo}-valor`).props.children as string;
+const texto = (campo: string) => screen.getByTestId(`dados-${campo}`).props;
+const puts = () =>
+  server.requests.filter((r) => r.method === 'PUT').map((r) => [r.path, JSON.parse(r.body) as unknown]);
+
+async function escolher(campo: string, opcao: string) {
+  fireEvent.press(screen.getByTestId(`dados-${campo}-campo`));
+  fireEvent.press(within(await screen.findByTestId(`dados-${campo}-menu`)).getByLabelText(opcao));
+  await esperar();
+}
+
+describe('EditarDadosScreen', () => {
+  it('shows every row on "Outro" with an editable free text for a person without stored values', async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    expect(['sexo', 'genero', 'etnia', 'orientacaoSexual'].map(valor)).toEqual(['Outro', 'Outro', 'Outro', 'Outro']);
+    expect(texto('outroSexo').editable).toBe(true);
+  });
+
+  it('brings back the loaded free text when "Outro" is chosen again, and locks it for another option', async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO, { body: { sexo: 'Outro', outroSexo: 'não binário' } });
+    fireEvent.changeText(screen.getByTestId('dados-outroSexo'), 'digitado');
+    await escolher('sexo', 'Feminino');
+    expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['', false]);
+    await escolher('sexo', 'Outro');
+    expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['não binário', true]);
+  });
+
+  it.each([
+    [TipoUsuarioEnum.USUARIO_INTERNO, '/tovi-institucional/service/perfil', true],
+    [TipoUsuarioEnum.ESTAGIARIO, '/atendimento/service/pessoa/perfil/', false],
+  ])('a %s saves the attributes, then the trimmed social name at %s', async (tipo, caminho, secaoAfastamento) => {
+    await abrir(tipo);
+    expect(screen.queryByTestId('dados-afastamento') !== null).toBe(secaoAfastamento);
+    fireEvent.changeText(screen.getByTestId('dados-nome-social'), '  joana  ');
+    fireEvent.press(screen.getAllByText('Nome').at(-1)!);
+    fireEvent.press(screen.getByTestId('dados-salvar'));
+    await esperar(150);
+    expect(puts()).toEqual([
+      ['/geralpessoa/service/api/salvar-dados-enum', expect.objectContaining({ uuidPessoa: 'u1', sexo: 'Outro' })],
+      [caminho, { id: null, nome: null, nomeSocial: 'joana', uuid: 'u1', flagNomeSocial: false }],
+    ]);
+  });
+
+  it('asks for the social name and sends nothing when it is blank', async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    fireEvent.changeText(screen.getByTestId('dados-nome-social'), '   ');
+    fireEvent.press(screen.getByTestId('dados-salvar'));
+    await esperar();
+    expect(screen.getByText('Campo Obrigatorio')).toBeTruthy();
+    expect(puts()).toEqual([]);
+  });
+
+  it('keeps "Salvar" off and shows the error when the stored values cannot be read', async () => {
+    const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO, { status: 500 });
+    expect(screen.getByTestId('dados-salvar').props.accessibilityState?.disabled).toBe(true);
+    expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([
+      'Ops! Algo deu errado e nao foi possivel salvar suas alteraçoes',
+    ]);
+  });
+
+  it('asks for the declaration only for a vacation type, and the plus does nothing until it is ticked', async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    await escolher('tipo-afastamento', 'Férias');
+    expect(screen.getByText(DECLARACAO)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+    await esperar();
+    expect(screen.queryByText('Campo obrigatório!')).toBeNull();
+    fireEvent.press(screen.getByTestId('dados-declaracao'));
+    await escolher('tipo-afastamento', 'Licença Médica');
+    expect(screen.queryByText(DECLARACAO)).toBeNull();
+    fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+    await esperar();
+    expect(screen.getAllByText('Campo obrigatório!')).toHaveLength(2);
+  });
+
+  it('clears the end date when the start moves past it', async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    fireEvent.press(screen.getByLabelText('Início'));
+    fireEvent.press(await screen.findByTestId('dia-2026-12-10'));
+    fireEvent.press(screen.getByText('OK'));
+    await esperar();
+    fireEvent.press(screen.getByLabelText('Fim'));
+    fireEvent.press(await screen.findByTestId('dia-2026-12-12'));
+    fireEvent.press(screen.getByText('OK'));
+    await esperar();
+    expect(screen.getByText('12/12/2026')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Início'));
+    fireEvent.press(await screen.findByTestId('dia-2026-12-20'));
+    fireEvent.press(screen.getByText('OK'));
+    await esperar();
+    expect([screen.queryByText('20/12/2026') !== null, screen.queryByText('12/12/2026')]).toEqual([true, null]);
+  });
+});
