@@ -280,3 +280,67 @@ test('browser back from the form or from the signature page sends nothing and th
   expect(await enviadas(sandbox)).toEqual([]);
   expect((await sandbox.requests()).filter((r) => r.path === '/kem/service/termo/assinatura')).toHaveLength(0);
 });
+
+/** Ana opens Elisa's waiting attendance from the staff queue, which starts it. */
+async function atenderPelaFila(page: Page, sandbox: SandboxClient): Promise<void> {
+  await enviarLoginInterno(page, sandbox, ANA.cpf, ANA.senha);
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+  await page
+    .getByTestId('desenvolvimento')
+    .getByTestId('secao atendimentoInterno')
+    .getByRole('button', { name: 'Atendimento Online', exact: true })
+    .click();
+  await expect(page.getByTestId('servicos')).toBeVisible();
+  await empurrar(sandbox, { para: ANA.uuid, de: ELISA.uuid, grupo: GRUPO, conteudo: 'Preciso de ajuda com a pensão' });
+  await expect(page.getByTestId('servico Família').getByTestId('contador-pendentes')).toHaveText('1');
+  await page.getByTestId('servico Família').click();
+  await page.getByTestId('subservico Pensão alimentícia').click();
+  await expect(page.getByTestId('card-atendimento')).toBeVisible();
+  await page.getByTestId('cabecalho-atendimento').first().click();
+  await page.getByTestId('conversar').first().click();
+  // The queue first links the attendance to one of the citizen's cases.
+  await page.getByTestId('casos-campo').last().click();
+  await page.getByTestId('casos-item').filter({ hasText: 'Família / Revisão de alimentos' }).click();
+  await page.getByTestId('modal-caso').getByTestId('salvar-vinculo').click();
+  await expect(page.getByTestId('tela-mensagens')).toBeVisible();
+  await expect(page.getByTestId('icone-acao-pendencia')).toBeVisible();
+}
+
+async function registrarPendencia(page: Page, descricao: string, defensor?: string): Promise<void> {
+  await page.getByTestId('icone-acao-pendencia').click();
+  await expect(page.getByTestId('modal-pendencia')).toBeVisible();
+  if (defensor) {
+    await page.getByTestId('pendencia-tovi').click();
+    await escolher(page, 'pendencia-defensor', defensor);
+  }
+  await page.getByTestId('pendencia-descricao').fill(descricao);
+  await foto(page, defensor ? 'pendencia-defensor' : 'pendencia');
+  await page.getByText('Salvar', { exact: true }).click();
+  await expect(page.getByTestId('modal-pendencia')).toBeHidden();
+}
+
+test('staff register a pendency for the citizen, resolve it, and register one assigned to a defender', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await atenderPelaFila(page, sandbox);
+  const depoisDoInicio = async () => (await enviadas(sandbox)).filter((m) => m !== 'COMMAND:INICIAR_ATENDIMENTO');
+
+  await registrarPendencia(page, 'Trazer o RG');
+  await expect.poll(depoisDoInicio).toEqual(['COMMAND:CRIAR_PENDENCIA|USUARIO_EXTERNO|Trazer o RG']);
+  await expect(page.getByText('Pendência Assistido', { exact: true })).toBeVisible();
+
+  await page.getByTestId('icone-acao-pendencia').click();
+  await expect.poll(async () => (await depoisDoInicio()).slice(1)).toEqual(['COMMAND:ENCERRAR_PENDENCIA']);
+  await expect(page.getByText('Pendência resolvida', { exact: true })).toBeVisible();
+
+  await registrarPendencia(page, 'Parecer sobre a pensão', 'Fernanda Defensora Rocha');
+  await expect
+    .poll(async () => (await depoisDoInicio()).slice(2))
+    .toEqual([
+      `COMMAND:CRIAR_PENDENCIA|USUARIO_INTERNO|Parecer sobre a pensão|ATRIBUICAO|${GRUPO}|6|${ANA.uuid}|${ELISA.uuid}|d1e2f3a4-0001-4c00-8000-000000000001|d1e2f3a4-0002-4c00-8000-000000000002`,
+    ]);
+  await expect(page.getByText('Pendência TOVI', { exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
