@@ -280,6 +280,26 @@ describe('the requests over the chat socket', () => {
     expect(estados.filter((e) => e instanceof MensagemEnviadaBlocState)).toHaveLength(1);
   });
 
+  it('reports a send the server refused with a text, and shows nothing', async () => {
+    usuario();
+    const socket = await cliente();
+    const { bloc, estados } = novoBloc();
+    const recusa = proximo(socket, 'send_msg_ack', () => 'Mensagem inválida');
+    const mensagem = Object.assign(new MensagemChatModel(), {
+      toUser: BRUNO.uuid,
+      fromUser: EU,
+      content: 'x',
+      type: TipoMensagemChatEnum.TEXT,
+    });
+    const acao = new EnviarMensagemBlocAction(mensagem);
+    bloc.add(acao);
+    await recusa;
+    expect(await acao.resultado).toBe('falhou');
+    await bloc.settled();
+    expect(estados.map((e) => e.constructor)).toEqual([EnvioMensagemFalhouBlocListener]);
+    expect((estados[0] as EnvioMensagemFalhouBlocListener).mensagem).toBe(mensagem);
+  });
+
   it('never delivers later a send made offline that was reported as failed', async () => {
     usuario();
     EnviarMensagemBlocAction.prazoMs = 150;
