@@ -70,7 +70,7 @@ test('a staff member whose groups have no service sees the notice', async ({ pag
 test("a tap on a service opens its subservices' page, and the grid is back on return", async ({ page, sandbox }) => {
   await abrirServicos(page, sandbox, '12345678909', 'guardiania1');
   await page.getByTestId('servico Família').click();
-  await expect(page.getByTestId('servicos')).toBeHidden();
+  await expect(page.getByTestId('subservicos').getByText('Pensão alimentícia', { exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByTestId('servico Família')).toBeVisible();
 });
