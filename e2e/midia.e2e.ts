@@ -193,7 +193,7 @@ test('an image shows its authorised preview, full size after "Baixar imagem", an
 
 test('a video shows its thumbnail and play button once downloaded', async ({ page, sandbox }) => {
   await abrirConversaComBruno(page, sandbox);
-  // One second of a drawn canvas, recorded by the browser itself.
+  // Two and a half seconds of a drawn canvas, recorded by the browser itself.
   const webm = await page.evaluate(async () => {
     const canvas = document.createElement('canvas');
     canvas.width = 160;
@@ -208,7 +208,7 @@ test('a video shows its thumbnail and play button once downloaded', async ({ pag
       contexto.fillRect(0, 0, 160, 120);
     }, 50);
     recorder.start();
-    await new Promise((resolve) => setTimeout(resolve, 1000));
+    await new Promise((resolve) => setTimeout(resolve, 2500));
     await new Promise((resolve) => {
       recorder.onstop = resolve;
       recorder.stop();
@@ -228,6 +228,9 @@ test('a video shows its thumbnail and play button once downloaded', async ({ pag
   await bolha.getByTestId('video-thumbnail').click();
   await expect(page.getByTestId('video-view-screen')).toBeVisible();
   await expect(page.getByText('Enviar vídeo')).toHaveCount(0);
+  await page.getByTestId('video-view-play').click();
+  await expect(page.getByTestId('video-view-play')).toHaveAccessibleName('pause');
+  await expect(page.getByTestId('video-view-tempo')).not.toHaveText('00:00 / 00:00');
   await page.screenshot({ path: test.info().outputPath('video-view.png') });
 });
 

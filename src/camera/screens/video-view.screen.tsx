@@ -84,6 +84,8 @@ export function VideoViewScreen({ path, enviar, nome = null }: VideoViewScreenPr
   const View_ = videoPlayers().View;
   const areaAltura = height - 150;
   const proporcao = status.aspectRatio ?? width / areaAltura;
+  const larguraVideo = Math.min(width, areaAltura * proporcao);
+  const alturaVideo = larguraVideo / proporcao;
   const tocando = status.playing;
   const enviarVideo = () => Navigator.pop({ path, nome } satisfies CapturedFile);
   const alternar = () => (tocando ? controller.pause() : controller.play());
@@ -94,13 +96,14 @@ export function VideoViewScreen({ path, enviar, nome = null }: VideoViewScreenPr
         <Appbar.BackAction onPress={() => Navigator.pop()} testID="video-view-voltar" />
       </Appbar.Header>
       <View style={[styles.area, { width, height: areaAltura }]}>
-        {pronto ? (
-          <View
-            style={{ width: Math.min(width, areaAltura * proporcao), aspectRatio: proporcao, maxHeight: areaAltura }}
-          >
-            <View_ controller={controller} style={StyleSheet.absoluteFill} testID="video-view-video" />
-          </View>
-        ) : null}
+        {/* Mounted from the start (the browser's player loads only into a mounted view), shown once loaded. */}
+        <View style={{ width: larguraVideo, height: alturaVideo, opacity: pronto ? 1 : 0 }}>
+          <View_
+            controller={controller}
+            style={{ width: larguraVideo, height: alturaVideo }}
+            testID="video-view-video"
+          />
+        </View>
       </View>
       <View style={[styles.faixa, { width }]}>
         {enviar ? <BotaoEnviar texto="Enviar vídeo" onPress={enviarVideo} testID="video-view-enviar" /> : null}
