@@ -1,5 +1,10 @@
 import { localBackEnd } from '../../../test/local-back-end';
-import { BackEndDoChat, chatServices, recebida } from '../../chat/services/chat-back-end.test-util';
+import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
+import { ConversaEntity } from '../../chat/model/conversa.entity';
+import { GrupoServicoEntity } from '../../chat/model/grupo-servico.entity';
+import { GrupoEntity } from '../../chat/model/grupo.entity';
+import { TipoGrupoEnum } from '../../chat/model/tipo-grupo.enum';
+import { BackEndDoChat, chatServices, EU, recebida } from '../../chat/services/chat-back-end.test-util';
 import { ServicoModel } from '../model/servico.model';
 import { AtendimentoService } from './atendimento.service';
 
@@ -130,6 +135,25 @@ describe('pending attendances of a service tree', () => {
     expect(contada[1]).toBe(saude);
     expect(familia?.subservicos?.[0]).toBe(alimentos);
     expect(contagens(contada)).toEqual({ ...ZERO, familia: 1, alimentos: 1, saude: 1, remedios: 1 });
+  });
+
+  it('does not count a stored conversation without messages', async () => {
+    await servicos.grupos.save(
+      new GrupoEntity({ uuid: 'g-vazio', nome: 'Vazio', tipoGrupo: TipoGrupoEnum.ATENDIMENTO, idConversa: 900 }),
+    );
+    await servicos.grupos.salvarGruposServicos([new GrupoServicoEntity(null, 'g-vazio', 'alimentos')]);
+    const conversas = await servicos.chat.conversaRepository;
+    await conversas?.save(
+      new ConversaEntity('g_g-vazio', EU, 'Vazio', {
+        id: 900,
+        isGrupo: true,
+        tipoDestinatario: TipoUsuarioEnum.USUARIO_EXTERNO,
+      }),
+    );
+    expect((await servicos.chat.buscarConversasPorId([900])).map((c) => c.mensagens.length)).toEqual([0]);
+    const lista = arvore();
+    await new AtendimentoService().buscaQuantidadeAtendimentosPendentes(lista, servicos.grupos, servicos.chat);
+    expect(contagens(lista)).toEqual(ZERO);
   });
 
   it('leaves a null subservice in its place and counts a tree without groups as zero', async () => {

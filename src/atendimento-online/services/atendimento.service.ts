@@ -11,13 +11,14 @@ const TODOS_OS_SERVICOS = '0';
 
 /**
  * Waiting for staff: never started, or the last word is a citizen's. A conversation without
- * messages has no last word and counts only when never started.
+ * messages has nobody waiting in it, and counts for nothing.
  */
 export function isPendente(conversa: ConversaEntity): boolean {
+  const ultima = conversa.mensagens[0];
+  if (ultima === undefined) return false;
   if (conversa.ultimoComandoAtendimento === null) return true;
-  const autor = conversa.mensagens[0]?.usuario;
-  if (autor === undefined || autor === null) return false;
-  return conversa.pessoas.get(autor)?.tipoDeAcesso === TipoUsuarioEnum.USUARIO_EXTERNO;
+  if (ultima.usuario === null) return false;
+  return conversa.pessoas.get(ultima.usuario)?.tipoDeAcesso === TipoUsuarioEnum.USUARIO_EXTERNO;
 }
 
 /**
