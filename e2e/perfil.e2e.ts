@@ -2,6 +2,7 @@ import type { Page, WebSocket } from '@playwright/test';
 import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 const ANA = { cpf: '12345678909', senha: 'guardiania1', uuid: '6f1c2a4e-0001-4c3b-9a11-000000000001' };
+const BRUNO = { cpf: '98765432100', senha: 'guardiania2' };
 const JULIA = { cpf: '74185296355', senha: 'guardiania6', uuid: '6f1c2a4e-000a-4c3b-9a11-00000000000a' };
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
@@ -55,6 +56,16 @@ test('a staff member sees the profile loaded in order, with the leave row and th
   );
   await page.screenshot({ path: test.info().outputPath('perfil.png'), fullPage: true });
   expect(consoleErrors).toEqual([]);
+});
+
+test('the bottom bar opens the profile, greeting by the social name the record asks for', async ({ page, sandbox }) => {
+  await enviarLoginInterno(page, sandbox, BRUNO.cpf, BRUNO.senha);
+  await page.getByRole('button', { name: 'ZUL', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Lançar Prestação', exact: true })).toBeVisible();
+  await page.getByTestId('tovi-bottom-bar-2').last().click();
+  await expect(page.getByTestId('perfil-saudacao')).toHaveText('Olá, Bia Pereira');
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByRole('heading', { name: 'Lançar Prestação', exact: true })).toBeVisible();
 });
 
 test('an intern is loaded through the public profile, without a leave lookup', async ({ page, sandbox }) => {
