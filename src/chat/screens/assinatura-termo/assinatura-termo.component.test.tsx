@@ -145,6 +145,32 @@ describe('AssinaturaTermoComponent', () => {
     expect(salvamentos()[0]!.assinaturaDTO).toMatchObject({ estado: 'SANTA CATARINA', municipio: 'FLORIANÓPOLIS' });
   });
 
+  it("keeps the list of the state chosen last when an earlier state's answer comes after it", async () => {
+    await abrirDaConversa(ROTA_TELA_MENSAGENS);
+    let liberarParana: () => void = () => undefined;
+    const paranaRespondeu = new Promise<void>((resolve) => {
+      backEnd.server.on('GET', '/localizacao/service/localizacao/municipio', async (request) => {
+        const codigo = request.query.get('estadoCodigo') ?? '';
+        if (codigo === '41') {
+          await new Promise<void>((liberar) => {
+            liberarParana = liberar;
+          });
+          resolve();
+        }
+        return { body: MUNICIPIOS[codigo] ?? [] };
+      });
+    });
+    await escolher('assinatura-uf', 'Paraná');
+    await escolher('assinatura-uf', 'Santa Catarina');
+    await screen.findByTestId('assinatura-municipio-campo');
+    liberarParana();
+    await paranaRespondeu;
+    await esperar(60);
+    fireEvent.press(screen.getByTestId('assinatura-municipio-campo'));
+    const nomes = (await screen.findAllByTestId('assinatura-municipio-item-texto')).map((t) => t.props.children);
+    expect(nomes).toEqual(['Florianópolis']);
+  });
+
   it('shows a refused save as an error and keeps everything for another try', async () => {
     const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS, { status: 400, body: 'falhou' });
     await preencher();
