@@ -145,6 +145,7 @@ test('a message pushed for this conversation appears, one for another conversati
   });
   await expect(tela(page).getByText('olá', { exact: true })).toHaveCount(1);
   await expect(page.getByTestId('campo-mensagem')).toHaveValue('');
+  await page.screenshot({ path: test.info().outputPath('conversa-enviada.png') });
 });
 
 test('one and two emoji alone are drawn larger', async ({ page, sandbox }) => {
