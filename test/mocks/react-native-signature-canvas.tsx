@@ -1,7 +1,7 @@
 // The signature pad draws in a web view, which crashes at import under jest; see expo-audio.tsx
 // beside this file. This stand-in answers the ref's calls through the same callbacks as the
 // library's page does, with what a test sets in `padDeTeste`.
-import { useImperativeHandle, type Ref } from 'react';
+import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { View } from 'react-native';
 
 type Props = Record<string, unknown> & { ref?: Ref<unknown> };
@@ -20,7 +20,9 @@ export const padDeTeste: {
 };
 
 function SignatureCanvas({ ref, ...props }: Props) {
-  padDeTeste.props = props;
+  useEffect(() => {
+    padDeTeste.props = props;
+  });
   useImperativeHandle(ref, () => ({
     readSignature: () => {
       padDeTeste.leituras += 1;
