@@ -1,4 +1,3 @@
-import type { ReactElement } from 'react';
 import { NavigateBlocListener } from '../../../../../shared/utils/base/listeners/base-bloc.listener';
 import { LoadingBlocState } from '../../../../../shared/utils/base/state/base-bloc.state';
 import type { AutorizarDadosPerfilModel } from '../../../../model/autorizar-dados-perfil.model';
@@ -46,9 +45,4 @@ export class BuscarAutorizarDadosPerfilBlocState extends LoadingBlocState {
 }
 
 /** The logout ended: the login screen takes the place of every screen. */
-export class DeslogarBlocListener extends NavigateBlocListener {
-  /** Its target: the login screen. */
-  get login(): ReactElement {
-    return this.tela;
-  }
-}
+export class DeslogarBlocListener extends NavigateBlocListener<null> {}
