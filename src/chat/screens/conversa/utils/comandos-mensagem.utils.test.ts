@@ -15,6 +15,7 @@ import {
 import { comando, texto } from '../conversa.test-util';
 import { MensagemComandoUtils } from './comandos-mensagem.utils';
 import { MensagemChatUtils } from './mensagem-chat.utils';
+import { TratarConversaBlocAction } from '../bloc/action/tratar-conversa-bloc.action';
 
 const { USUARIO_INTERNO, USUARIO_EXTERNO } = TipoUsuarioEnum;
 const EU = 'u-eu';
@@ -197,5 +198,34 @@ describe('command messages', () => {
 
   it('shows every message that is not a command', () => {
     expect(MensagemComandoUtils.exibirMensagemComando(texto('t'))).toBe(true);
+  });
+});
+
+describe('the opening icons', () => {
+  it.each<[string, TipoUsuarioEnum, TipoUsuarioEnum, string | null, string | null, [boolean, boolean, boolean]]>([
+    [
+      'staff with a citizen, attendance and pendency open',
+      USUARIO_INTERNO,
+      USUARIO_EXTERNO,
+      'INICIAR_ATENDIMENTO',
+      'CRIAR_PENDENCIA|USUARIO_EXTERNO|x',
+      [true, true, true],
+    ],
+    [
+      'staff with a citizen, both closed',
+      USUARIO_INTERNO,
+      USUARIO_EXTERNO,
+      'ENCERRAR_ATENDIMENTO',
+      'ENCERRAR_PENDENCIA',
+      [true, false, false],
+    ],
+    ['staff with staff', USUARIO_INTERNO, USUARIO_INTERNO, null, null, [false, false, false]],
+    ['a citizen never', USUARIO_EXTERNO, USUARIO_EXTERNO, 'INICIAR_ATENDIMENTO', null, [false, true, false]],
+  ])('%s', (_caso, tipo, destinatario, atendimento, pendencia, esperado) => {
+    const conversa = new ConversaEntity('u-outro', EU, 'Outro', { id: 1, tipoDestinatario: destinatario });
+    conversa.ultimoComandoAtendimento = atendimento === null ? null : comando(atendimento, 1);
+    conversa.ultimoComandoPendencia = pendencia === null ? null : comando(pendencia, 1);
+    const [icones] = new TratarConversaBlocAction(conversa).dispatch(tipo);
+    expect([icones.exibir, icones.atendimentoIniciado, icones.existePendencia]).toEqual(esperado);
   });
 });
