@@ -200,7 +200,9 @@ export function ListarAtendimentosComponent({ naoEncontrado }: { naoEncontrado: 
             >
               <IconeCabecalho atendimento={atendimento} />
               <View style={styles.titulos}>
-                <Text style={styles.nome}>{nome}</Text>
+                <Text style={styles.nome} testID="nome-assistido">
+                  {nome}
+                </Text>
                 <Text style={styles.grupo}>{`${atendimento.grupo?.nome ?? ''}${atendimento.id ?? ''}`}</Text>
               </View>
               <MaterialIcons
