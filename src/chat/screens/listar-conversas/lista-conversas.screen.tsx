@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Appbar, FAB, Portal, TextInput } from 'react-native-paper';
 import { AtendimentoOnlineOperationService } from '../../../atendimento-online/services/atendimento-online-operation.service';
@@ -97,8 +97,11 @@ function ListaConversas({ titulo, tipoGrupo = null }: ListaConversasScreenProps)
   const [aviso, setAviso] = useState<CanalPrivacidade | null>(null);
   const canal = _carregaInformacaoTela(chatProvider);
 
+  // The first build's actions go once, also where effects run twice in development.
+  const iniciado = useRef(false);
   useEffect(() => {
-    if (!(bloc.state instanceof FirstBlocState)) return;
+    if (iniciado.current || !(bloc.state instanceof FirstBlocState)) return;
+    iniciado.current = true;
     bloc.add(new ChatEventsBlocAction());
     bloc.add(new BuscarConversasBlocAction());
     bloc.add(new TermoSigiloChatBlocAction(mensagemPrivacidadeService, autenticacaoService));

@@ -64,8 +64,10 @@ export function ListaContatosNovaConversaComponent({ tipoUsuario }: { tipoUsuari
   // What the scroll handler reads: kept beside the drawn state, in step with the bloc's answers.
   const atual = useRef({ paginas: PAGINAS_VAZIAS, carregando: false });
 
+  const iniciado = useRef(false);
   useEffect(() => {
-    if (!(bloc.state instanceof FirstBlocState)) return;
+    if (iniciado.current || !(bloc.state instanceof FirstBlocState)) return;
+    iniciado.current = true;
     bloc.add(new BuscarContatosBlocAction(null, 0, tipoUsuario));
     // The first search goes once, with the type the screen was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
