@@ -141,7 +141,7 @@ function CriarGrupo({ pessoas }: { pessoas: PessoaContatoModel[] }) {
     bloc.add(new SalvarGrupoAction(nome, descricao, usuario, membros));
   };
 
-  const estiloCampo = { width: width * 0.6, fontSize: 13, lineHeight: 26 };
+  const estiloCampo = { width: width * 0.6 };
   const formulario = (
     <View>
       <View style={styles.formulario}>
