@@ -3,13 +3,16 @@ import { Pressable, Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { PNG_1X1_BASE64 } from '../../../../test/platform-fakes';
 import { fakes } from '../../../../test/setup-after-env';
+import { SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../../shared/navigation/navigator';
+import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
 import { PerguntaTermoModel } from '../../model/termo/pergunta-termo.model';
 import { TipoPerguntaEnum } from '../../model/termo/tipo-pergunta.enum';
 import { abrirPagina, entrar, escolher, esperar, tocar } from '../termo-consentimento/telas-termo.test-util';
 import { AssinaturaTermoComponent, RESULTADO_ASSINADO, ROTA_TELA_MENSAGENS } from './assinatura-termo.component';
 
 const backEnd = localBackEnd();
+afterEach(() => jest.restoreAllMocks());
 
 const ESTADOS = [
   { id: 16, codigo: 41, nome: 'PARANÁ', descricao: null, sigla: 'PR' },
@@ -120,12 +123,14 @@ describe('AssinaturaTermoComponent', () => {
     ['no municipality', { municipio: null }, null, 'Preencha todas as informações!'],
     ['a name of blanks', {}, 'blanks', 'Preencha todas as informações!'],
   ])('refuses %s without a request', async (_caso, opcoes, depois, texto) => {
+    const snackbar = jest.spyOn(SnackBarUtil, 'showMessage');
     const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS);
     await preencher(opcoes);
     if (depois === 'Limpar') await tocar('Limpar');
     if (depois === 'blanks') fireEvent.changeText(screen.getByTestId('assinatura-nome'), '   ');
     await tocar('Confirmar');
     expect(await screen.findByText(texto)).toBeTruthy();
+    expect(snackbar).toHaveBeenCalledWith(texto, SnackbarTipoMensagem.ERRO);
     if (depois === 'blanks') expect(screen.getByText('Informação inválida!')).toBeTruthy();
     if (opcoes?.municipio === null) expect(screen.getByText('Campo obrigatório!')).toBeTruthy();
     expect(salvamentos()).toHaveLength(0);
@@ -172,10 +177,12 @@ describe('AssinaturaTermoComponent', () => {
   });
 
   it('shows a refused save as an error and keeps everything for another try', async () => {
+    const snackbar = jest.spyOn(SnackBarUtil, 'showMessage');
     const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS, { status: 400, body: 'falhou' });
     await preencher();
     await tocar('Confirmar');
     expect(await screen.findByText('Ocorreu um erro inesperado')).toBeTruthy();
+    expect(snackbar).toHaveBeenCalledWith('Ocorreu um erro inesperado', SnackbarTipoMensagem.ERRO);
     expect(eventos).toEqual([]);
     backEnd.server.on('PUT', '/kem/service/termo/assinatura', { status: 200, body: '' });
     await tocar('Confirmar');

@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
+import { SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
+import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
 import { TermoConsentimentoComponent } from './termo-consentimento.component';
 import { abrirPagina, entrar, escolher, esperar, tocar } from './telas-termo.test-util';
 
@@ -31,6 +33,13 @@ function servidor({ termos = TERMOS as object[], inicio = { body: 42 } as { stat
   server.on('PUT', '/kem/service/assinatura', { status: inicio.status ?? 200, body: inicio.body as object });
   return server;
 }
+
+let snackbars: jest.SpyInstance;
+beforeEach(() => {
+  snackbars = jest.spyOn(SnackBarUtil, 'showMessage');
+});
+afterEach(() => snackbars.mockRestore());
+const mensagens = () => snackbars.mock.calls;
 
 const inicios = () => backEnd.server.requests.filter((r) => r.method === 'PUT' && r.path === '/kem/service/assinatura');
 
@@ -76,6 +85,7 @@ describe('TermoConsentimentoComponent', () => {
     await preparar();
     await tocar('Enviar');
     expect(await screen.findByText('Selecione o serviço e subserviço corretamente!')).toBeTruthy();
+    expect(mensagens()).toEqual([['Selecione o serviço e subserviço corretamente!', SnackbarTipoMensagem.ERRO]]);
     expect(screen.getAllByText('Preenchimento obrigatório!').length).toBeGreaterThan(0);
     expect(inicios()).toHaveLength(0);
     expect(pagina.fechada()).toBeUndefined();
@@ -86,6 +96,7 @@ describe('TermoConsentimentoComponent', () => {
     await escolher('termo-servico', 'Cível');
     await tocar('Enviar');
     expect(await screen.findByText('O assistido já tem um processo pendente')).toBeTruthy();
+    expect(mensagens()).toEqual([['O assistido já tem um processo pendente', SnackbarTipoMensagem.ALERTA]]);
     expect(screen.getByTestId('termo-consentimento')).toBeTruthy();
     await tocar('Enviar');
     expect(inicios()).toHaveLength(2);
