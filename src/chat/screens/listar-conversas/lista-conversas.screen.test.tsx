@@ -1,14 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import { AtendimentoOnlineOperationService } from '../../../atendimento-online/services/atendimento-online-operation.service';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { S } from '../../../generated/l10n';
-import { ApplicationRoot } from '../../../shared/components/application-root';
-import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
+import { createServices, type ServiceContainer } from '../../../shared/components/injector';
 import { Navigator } from '../../../shared/navigation/navigator';
 import { ChatOperationDefaultService } from '../../../shared/services/chat-operation.service';
 import { Environment } from '../../../shared/utils/constants/environment';
@@ -18,8 +15,6 @@ import { TipoGrupoEnum } from '../../model/tipo-grupo.enum';
 import type { BaseChatProviderModel } from '../../provider/base-chat-provider.model';
 import { BatePapoModel } from '../../provider/bate-papo.model';
 import { ChatGuardianiaModel } from '../../provider/chat-guardiania.model';
-import { CanalChat } from '../../provider/chat-provider.context';
-import { ChatProvider } from '../../provider/chat.provider';
 import { FalaGuardianiaModel } from '../../provider/fala-guardiania.model';
 import { BackEndDoChat, EU, jsonRecebida, type CamposRecebida } from '../../services/chat-back-end.test-util';
 import { ChatService } from '../../services/chat.service';
@@ -30,7 +25,7 @@ import { PRIVACIDADE_ATENDIMENTO_ONLINE, PRIVACIDADE_FALA_GUARDIANIA } from '../
 import { textoPrivacidade } from '../privacidade/alerta-privacidade.screen';
 import { BuscarConversasBlocAction } from './bloc/action/buscar-conversas-bloc.action';
 import { ChatEventsBlocAction } from './bloc/action/chat-events-bloc.action';
-import { ListaConversasScreen } from './lista-conversas.screen';
+import { abrirListaConversas, iniciarApp } from './lista-conversas.test-util';
 
 const backEnd = localBackEnd();
 let socket: TestSocketServer;
@@ -104,21 +99,8 @@ async function abrir(abertura: Abertura = {}): Promise<BackEndDoChat> {
   for (const conversa of abertura.semMensagens ?? []) await (await service.conversaRepository)!.save(conversa);
   const modelo = abertura.modelo ?? new BatePapoModel();
   const estrategia = abertura.estrategia ?? new ChatOperationDefaultService();
-  render(
-    <ServicesProvider container={container}>
-      <ApplicationRoot home={<View testID="inicio" />} />
-    </ServicesProvider>,
-  );
-  await screen.findByTestId('inicio');
-  const tela: ReactElement = (
-    <CanalChat criar={(chatService) => new ChatProvider(modelo, chatService, estrategia)}>
-      <ListaConversasScreen titulo="Bate Papo" tipoGrupo={TipoGrupoEnum.GESTAO} />
-    </CanalChat>
-  );
-  await act(async () => {
-    void Navigator.push(tela, { name: '/tela-lista-conversa' });
-  });
-  await screen.findByTestId('lista-conversas');
+  await iniciarApp(container);
+  await abrirListaConversas(modelo, estrategia, 'Bate Papo', TipoGrupoEnum.GESTAO);
   return chat;
 }
 
@@ -388,18 +370,5 @@ describe('the privacy notice', () => {
 });
 
 /** The list again, over the same services, as a second opening of the menu entry. */
-async function abrirDeNovo(): Promise<void> {
-  await act(async () => {
-    void Navigator.push(
-      <CanalChat
-        criar={(chatService) =>
-          new ChatProvider(new FalaGuardianiaModel(), chatService, new FalaGuardianiaChatOperationService())
-        }
-      >
-        <ListaConversasScreen titulo="Fala Guardiania" />
-      </CanalChat>,
-      { name: '/tela-lista-conversa' },
-    );
-  });
-  await screen.findByTestId('lista-conversas');
-}
+const abrirDeNovo = () =>
+  abrirListaConversas(new FalaGuardianiaModel(), new FalaGuardianiaChatOperationService(), 'Fala Guardiania');

@@ -1,21 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import { S } from '../../../generated/l10n';
-import { ApplicationRoot } from '../../../shared/components/application-root';
-import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
-import { Navigator } from '../../../shared/navigation/navigator';
+import { createServices, type ServiceContainer } from '../../../shared/components/injector';
 import { Environment } from '../../../shared/utils/constants/environment';
-import { CanalChat } from '../../provider/chat-provider.context';
-import { ChatProvider } from '../../provider/chat.provider';
 import { FalaGuardianiaModel } from '../../provider/fala-guardiania.model';
 import { BackEndDoChat, EU } from '../../services/chat-back-end.test-util';
 import { ChatService } from '../../services/chat.service';
 import { FalaGuardianiaChatOperationService } from '../../services/fala-guardiania-chat-operation.service';
 import { MensagemPrivacidadeService } from '../../services/mensagem-privacidade.service';
-import { ListaConversasScreen } from '../listar-conversas/lista-conversas.screen';
+import { abrirListaConversas, iniciarApp } from '../listar-conversas/lista-conversas.test-util';
 
 // On a phone the notice also ends by the system's back action, which stores no answer.
 const backEnd = localBackEnd();
@@ -43,24 +39,8 @@ afterEach(async () => {
 
 async function abrirFalaGuardiania(): Promise<void> {
   container = createServices();
-  render(
-    <ServicesProvider container={container}>
-      <ApplicationRoot home={<View testID="inicio" />} />
-    </ServicesProvider>,
-  );
-  await screen.findByTestId('inicio');
-  await act(async () => {
-    void Navigator.push(
-      <CanalChat
-        criar={(chatService) =>
-          new ChatProvider(new FalaGuardianiaModel(), chatService, new FalaGuardianiaChatOperationService())
-        }
-      >
-        <ListaConversasScreen titulo="Fala Guardiania" />
-      </CanalChat>,
-      { name: '/tela-lista-conversa' },
-    );
-  });
+  await iniciarApp(container);
+  await abrirListaConversas(new FalaGuardianiaModel(), new FalaGuardianiaChatOperationService(), 'Fala Guardiania');
   await screen.findByTestId('alerta-privacidade');
 }
 
