@@ -1,14 +1,13 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
-import { fakes } from '../../../../test/setup-after-env';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
 import { S } from '../../../generated/l10n';
-import { App } from '../../../shared/components/app';
 import { Navigator } from '../../../shared/navigation/navigator';
 import { PessoaContatoModel } from '../../model/pessoa-contato.model';
 import { AddPessoaGrupoScreen } from '../add-pessoa-grupo/add-pessoa-grupo.screen';
+import { abrirComoServidora } from '../add-pessoa-grupo/servidora.test-util';
 import { ProvedorTipoUsuario } from '../nova-conversa/tipo-usuario.context';
 import { corpoNovoGrupo, membrosDoGrupo } from './bloc/action/salvar-grupo.action';
 import { filtrarParticipantes, validate } from './criar-grupo.screen';
@@ -117,20 +116,8 @@ const DIRETORIO_PAGINA = {
 };
 
 async function abrirPicker() {
-  S.load({ languageCode: 'pt', countryCode: 'BR' });
-  await fakes().secure.setItem('temptoken', 'tok');
   local.server.on('GET', DIRETORIO, { body: DIRETORIO_PAGINA });
-  local.server.on('GET', '/vexta/service/login', {
-    body: {
-      nome: 'ANA SOUZA',
-      cpf: '1',
-      uuid: 'u-ana',
-      tipoAcesso: 'USUARIO_INTERNO',
-      projetos: [{ sigla: 'APP', perfis: [] }],
-    },
-  });
-  render(<App home={<Text>inicio</Text>} />);
-  await screen.findByText('inicio');
+  await abrirComoServidora(local.server, <Text testID="inicio">inicio</Text>, 'inicio');
   await act(async () => void Navigator.push(<Text>lista de conversas</Text>, { name: '/tela-lista-conversa' }));
   await act(
     async () =>

@@ -1,10 +1,7 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
-import { fakes } from '../../../../test/setup-after-env';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
-import { S } from '../../../generated/l10n';
-import { App } from '../../../shared/components/app';
 import { Navigator } from '../../../shared/navigation/navigator';
 import { ContatoPerfilChatModel } from '../../model/contato-perfil-chat.model';
 import { ConversaEntity } from '../../model/conversa.entity';
@@ -13,6 +10,7 @@ import { PapelGrupoEnum } from '../../model/papel-grupo.enum';
 import { PessoaContatoModel } from '../../model/pessoa-contato.model';
 import { PessoaGrupoModel } from '../../model/pessoa-grupo.model';
 import { UsuarioChatPesquisaModel } from '../../model/usuario-chat-pesquisa.model';
+import { abrirComoServidora } from '../add-pessoa-grupo/servidora.test-util';
 import { ProvedorTipoUsuario } from '../nova-conversa/tipo-usuario.context';
 import { aplicarContatos, novoPapel } from './bloc/perfil-conversas.bloc';
 import { grupoPossuiMaisDeUmADM, papelUsuarioNoGrupo, PerfilConversaScreen } from './perfil-conversa.screen';
@@ -117,19 +115,7 @@ const ANA = pessoaInfo('u-ana', 'ANA SOUZA', 'ADMINISTRADOR');
 const BRUNO = pessoaInfo('u-bruno', 'BRUNO PEREIRA', 'SERVIDOR');
 
 async function abrirPerfil(conversa: ConversaEntity) {
-  S.load({ languageCode: 'pt', countryCode: 'BR' });
-  await fakes().secure.setItem('temptoken', 'tok');
-  local.server.on('GET', '/vexta/service/login', {
-    body: {
-      nome: 'ANA SOUZA',
-      cpf: '1',
-      uuid: 'u-ana',
-      tipoAcesso: 'USUARIO_INTERNO',
-      projetos: [{ sigla: 'APP', perfis: [] }],
-    },
-  });
-  render(<App home={<Text>inicio</Text>} />);
-  await screen.findByText('inicio');
+  await abrirComoServidora(local.server, <Text testID="inicio">inicio</Text>, 'inicio');
   await act(async () => void Navigator.push(<Text>lista de conversas</Text>, { name: '/tela-lista-conversa' }));
   await act(async () => void Navigator.push(<Text>conversa</Text>));
   await act(

@@ -1,8 +1,6 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
-import { fakes } from '../../../../test/setup-after-env';
-import { S } from '../../../generated/l10n';
-import { App } from '../../../shared/components/app';
+import { abrirComoServidora } from '../../../chat/screens/add-pessoa-grupo/servidora.test-util';
 import { Navigator } from '../../../shared/navigation/navigator';
 import { captalize, textoConvite } from './components/listar-pessoas.component';
 import { ConsultaPessoaScreen } from './consulta-pessoa.screen';
@@ -33,25 +31,11 @@ const pagina = (inicio: number, quantos: number, total: number) => ({
 });
 
 function rotas(consentimento: boolean | null, primeira: object = pagina(0, 3, 3)) {
-  local.server.on('GET', '/vexta/service/login', {
-    body: {
-      nome: 'ANA SOUZA',
-      cpf: '1',
-      uuid: 'u-ana',
-      tipoAcesso: 'USUARIO_INTERNO',
-      projetos: [{ sigla: 'APP', perfis: [] }],
-    },
-  });
   local.server.on('GET', PERMISSAO, { body: { dados: { autorizaUsoContato: consentimento } } });
   local.server.on('GET', `${BUSCA}/0-15`, { body: primeira });
 }
 
-async function abrir() {
-  S.load({ languageCode: 'pt', countryCode: 'BR' });
-  await fakes().secure.setItem('temptoken', 'tok');
-  render(<App home={<ConsultaPessoaScreen />} />);
-  await screen.findByTestId('consulta-pessoa');
-}
+const abrir = () => abrirComoServidora(local.server, <ConsultaPessoaScreen />, 'consulta-pessoa');
 
 const buscas = () => local.server.requests.filter((r) => r.path.startsWith(BUSCA)).map((r) => r.url);
 const cards = () => screen.queryAllByTestId('pessoa-card');
