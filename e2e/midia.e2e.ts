@@ -283,3 +283,25 @@ test('the camera takes a photo that is previewed and sent as an image', async ({
   expect(imagens).toHaveLength(1);
   expect(JSON.parse(imagens[0]?.content as string).info.extensao).toBe('jpg');
 });
+
+test('a long press on the camera records a WebM video that is previewed and sent as a video', async ({
+  page,
+  sandbox,
+}) => {
+  await abrirConversaComBruno(page, sandbox);
+  await page.getByTestId('barra-camera').click();
+  await expect(page.getByTestId('camera-carregando')).toHaveCount(0);
+  const captura = page.getByTestId('camera-captura');
+  const caixa = (await captura.boundingBox()) as { x: number; y: number; width: number; height: number };
+  await page.mouse.move(caixa.x + caixa.width / 2, caixa.y + caixa.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(2000);
+  await page.mouse.up();
+  await expect(page.getByText('Enviar vídeo')).toBeVisible();
+  await page.getByTestId('video-view-enviar').click();
+  await expect(page.getByTestId('bolha-video')).toBeVisible();
+  const videos = (await enviadas(sandbox)).filter((m) => m.type === 'VIDEO');
+  expect(videos).toHaveLength(1);
+  expect(JSON.parse(videos[0]?.content as string).info.extensao).toBe('webm');
+  await page.screenshot({ path: test.info().outputPath('video-enviado.png') });
+});
