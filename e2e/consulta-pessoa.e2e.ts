@@ -3,6 +3,8 @@ import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures
 
 const SCREENSHOTS = process.env.E2E_SCREENSHOTS ?? '/tmp/pw-consulta-pessoa-shots';
 const BUSCA = '/tovi-app/service/pessoa';
+const ANA = '6f1c2a4e-0001-4c3b-9a11-000000000001';
+const BRUNO = '6f1c2a4e-0002-4c3b-9a11-000000000002';
 
 async function entrar(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
   await enviarLoginInterno(page, sandbox, cpf, senha);
@@ -129,11 +131,31 @@ test('a person with the app opens a conversation from the talk button', async ({
   await entrar(page, sandbox, '12345678909', 'guardiania1');
   await abrirConsulta(page);
   await expect(cards(page)).toHaveCount(15);
+  await abrirCartao(page, 'fernanda', 'Fernanda Rocha');
+  await expect(page.getByTestId('pessoa-detalhes').getByRole('button', { name: 'Conversar' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(page.getByTestId('dashboard')).toBeVisible();
+
+  // A message from Bruno, saved once the home screen listens again after a tile: his conversation is stored.
+  await expect
+    .poll(
+      async () =>
+        (
+          (await sandbox.post('/__sandbox/chat/push', { para: ANA, de: BRUNO, conteudo: 'Chegou o processo' })) as {
+            enviadas: number;
+          }
+        ).enviadas,
+    )
+    .toBeGreaterThan(0);
+  await expect(page.getByText('Bruno Dois diz:Chegou o processo', { exact: true })).toBeVisible();
+  await abrirConsulta(page);
+  await expect(cards(page)).toHaveCount(15);
   await abrirCartao(page, 'bruno', 'Bruno Pereira');
   await expect(page.getByText('Para iniciar uma conversa clique no botão ao lado', { exact: true })).toBeVisible();
   await page.getByTestId('pessoa-detalhes').getByRole('button', { name: 'Conversar' }).click();
   await expect(page.getByTestId('tela-mensagens')).toBeVisible();
   await expect(page.getByTestId('tela-mensagens').getByText('Bruno Pereira', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('tela-mensagens').getByText('Chegou o processo', { exact: true })).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/consulta-conversa.png` });
   expect(consoleErrors).toEqual([]);
 });

@@ -161,6 +161,18 @@ describe('group creation', () => {
     await waitFor(() => expect(contador()).toBe('0 pessoas selecionadas'));
   });
 
+  it('a failed search shows no message and leaves the field usable, the rows as they were', async () => {
+    await abrirPicker();
+    local.server.on('GET', DIRETORIO, { status: 500, body: 'x' });
+    fireEvent(screen.getByTestId('pesquisar-pessoa-grupo'), 'submitEditing');
+    await waitFor(() => expect(local.server.requests.filter((r) => r.path === DIRETORIO)).toHaveLength(2));
+    await waitFor(() => expect(screen.queryByTestId('loader-spinner')).toBeNull());
+    expect(screen.getAllByTestId('item-contato-grupo')).toHaveLength(3);
+    expect(
+      screen.queryByText('Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!'),
+    ).toBeNull();
+  });
+
   async function abrirFormulario(nomes: string[]) {
     await abrirPicker();
     for (const nome of nomes) escolher(nome);

@@ -285,6 +285,20 @@ describe('a group’s profile', () => {
     expect(local.server.requests.filter((r) => r.method === 'POST')).toEqual([]);
   });
 
+  it('"Editar Informações" changes nothing, whatever is typed and whichever button closes it', async () => {
+    local.server.on('GET', INFO, { body: grupoJson([ANA, BRUNO]) });
+    await abrirPerfil(grupoConversa());
+    for (const botao of ['Salvar', 'Cancelar']) {
+      fireEvent.press(await screen.findByLabelText('Editar informações'));
+      expect(await screen.findByText('Editar Informações')).toBeTruthy();
+      fireEvent.changeText(screen.getAllByText('Nome do grupo').at(-1)!, 'Outro nome');
+      fireEvent.press(screen.getByText(botao));
+      await waitFor(() => expect(screen.queryByText('Editar Informações')).toBeNull());
+    }
+    expect(perfil().getByText('Equipe Curitiba')).toBeTruthy();
+    expect(local.server.requests.filter((r) => r.method !== 'GET')).toEqual([]);
+  });
+
   it.each([
     [404, 'Ops! Algo deu errado, já vamos consertar.'],
     [400, 'Ocorreu um erro inesperado'],
@@ -332,6 +346,19 @@ describe('a person’s profile', () => {
     expect(perfil().getByText('Servidor Efetivo')).toBeTruthy();
     expect(perfil().getByText('Sede Curitiba')).toBeTruthy();
     expect(conversa.usuarioDestinatario?.uuid).toBe('u-bruno');
+    // A second opening reads the contacts again and searches no person.
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(screen.queryByTestId('perfil-conversa')).toBeNull());
+    await act(
+      async () =>
+        void Navigator.push(
+          <ProvedorTipoUsuario tipo={TipoUsuarioEnum.USUARIO_INTERNO}>
+            <PerfilConversaScreen conversa={conversa} />
+          </ProvedorTipoUsuario>,
+        ),
+    );
+    expect(await screen.findByText('Bruno@exemplo.com')).toBeTruthy();
+    expect(local.server.requests.filter((r) => r.path === CONTATOS)).toHaveLength(2);
     expect(local.server.requests.filter((r) => r.path === STAFF)).toHaveLength(1);
     expect(local.server.requests.find((r) => r.path === STAFF)?.url).toBe(
       `${STAFF}?uuid=u-bruno&nomePessoa=&nomeOrdemAlfabetica=true`,
