@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import {
   TOVIDropdown,
   validarTOVIDropdown,
@@ -31,6 +30,7 @@ import {
   SalvarCasoAction,
 } from './bloc/action/cadastrar-caso-bloc.action';
 import { CadastrarCasoBloc } from './bloc/cadastrar-caso.bloc';
+import { BotoesFormulario, CampoServico } from './components/campos-servico.component';
 import {
   BuscarSubservicosBlocState,
   NaturezaJuridicaBlocState,
@@ -40,7 +40,6 @@ import {
 export const ESPECIALIZADA = 'ESPECIALIZADA';
 export const MENSAGEM_ERRO_SERVIDORES = 'Ops! Ouve algum problema com nossos servidores.';
 
-const nome = (servico: ServicoModel) => servico.nome ?? '';
 const descricao = (natureza: NaturezaJuridicaModel) => natureza.descricaoNatureza ?? '';
 
 function CadastrarCasoComponent({ atendimento }: { atendimento: AtendimentoModel }) {
@@ -120,30 +119,27 @@ function CadastrarCasoComponent({ atendimento }: { atendimento: AtendimentoModel
 
   return (
     <View style={styles.form}>
-      <TOVIDropdown
+      <CampoServico
         testID="caso-servico"
         hint="Selecionar Serviço"
         items={servicos}
-        label={nome}
         value={servico}
         onChanged={escolherServico}
         validar={validar}
       />
-      <TOVIDropdown
+      <CampoServico
         testID="caso-subservico"
         hint="Selecionar Subserviço"
         items={subservicos}
-        label={nome}
         value={subservico}
         onChanged={escolherSubservico}
         validar={validar}
       />
       {especializada ? (
-        <TOVIDropdown
+        <CampoServico
           testID="caso-pretensao"
           hint="Selecionar Pretensão"
           items={pretensoes}
-          label={nome}
           value={pretensao}
           onChanged={setPretensao}
           validar={validar}
@@ -158,14 +154,7 @@ function CadastrarCasoComponent({ atendimento }: { atendimento: AtendimentoModel
         onChanged={setNatureza}
         validar={validar}
       />
-      <View style={styles.botoes}>
-        <Button textColor={TOVIColors.textos.cinza} onPress={() => Navigator.pop()} testID="cancelar-caso">
-          Cancelar
-        </Button>
-        <Button mode="contained" buttonColor={TOVIColors.botao.primario} onPress={salvar} testID="salvar-caso">
-          Salvar
-        </Button>
-      </View>
+      <BotoesFormulario prefixo="caso" onSalvar={salvar} />
     </View>
   );
 }
@@ -191,5 +180,4 @@ const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: TOVIColors.background.branco },
   conteudo: { padding: 16 },
   form: { gap: 14 },
-  botoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10, marginTop: 10 },
 });

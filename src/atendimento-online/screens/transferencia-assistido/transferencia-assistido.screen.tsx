@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, HelperText, TextInput } from 'react-native-paper';
-import {
-  TOVIDropdown,
-  validarTOVIDropdown,
-} from '../../../dashboard/screens/perfil/components/tovi-dropdown.component';
+import { HelperText, TextInput } from 'react-native-paper';
+import { validarTOVIDropdown } from '../../../dashboard/screens/perfil/components/tovi-dropdown.component';
 import { S } from '../../../generated/l10n';
 import { useService } from '../../../shared/components/injector';
 import { TOVIBottonNavigationBar } from '../../../shared/components/tovi-botton-navigation-bar.component';
@@ -25,6 +22,7 @@ import {
   BuscarSubservicosBlocAction,
 } from '../cadastrar-caso/bloc/action/cadastrar-caso-bloc.action';
 import { BuscarSubservicosBlocState } from '../cadastrar-caso/bloc/state/cadastrar-caso-bloc.state';
+import { BotoesFormulario, CampoServico } from '../cadastrar-caso/components/campos-servico.component';
 import { BuscarServicosBlocState } from '../servicos/bloc/state/buscar-servicos-bloc.state';
 import { BarraAtendimento } from '../unidade/components/barra-atendimento.component';
 import {
@@ -38,8 +36,6 @@ interface Props {
   idGrupo: string | null;
   idAssistido: string | null;
 }
-
-const nome = (servico: ServicoModel) => servico.nome ?? '';
 
 function TransferenciaAssistidoComponent({ idGrupo, idAssistido }: Props) {
   const bloc = useBloc(TransferenciaAssistidoBloc);
@@ -100,20 +96,18 @@ function TransferenciaAssistidoComponent({ idGrupo, idAssistido }: Props) {
           Olá! Caso precise alterar o tipo de atendimento é só preencher as informações abaixo.
         </Text>
       </View>
-      <TOVIDropdown
+      <CampoServico
         testID="transferencia-servico"
         hint="Selecionar Serviço"
         items={servicos}
-        label={nome}
         value={servico}
         onChanged={escolherServico}
         validar={validar}
       />
-      <TOVIDropdown
+      <CampoServico
         testID="transferencia-subservico"
         hint="Selecionar Subserviço"
         items={subservicos}
-        label={nome}
         value={subservico}
         onChanged={setSubservico}
         validar={validar}
@@ -137,14 +131,7 @@ function TransferenciaAssistidoComponent({ idGrupo, idAssistido }: Props) {
           </HelperText>
         ) : null}
       </View>
-      <View style={styles.botoes}>
-        <Button textColor={TOVIColors.textos.cinza} onPress={() => Navigator.pop()} testID="cancelar-transferencia">
-          Cancelar
-        </Button>
-        <Button mode="contained" buttonColor={TOVIColors.botao.primario} onPress={salvar} testID="salvar-transferencia">
-          Salvar
-        </Button>
-      </View>
+      <BotoesFormulario prefixo="transferencia" onSalvar={salvar} />
     </View>
   );
 }
@@ -173,5 +160,4 @@ const styles = StyleSheet.create({
   aviso: { borderRadius: 8, padding: 14, backgroundColor: TOVIColors.tituloSite.verde },
   textoAviso: { color: TOVIColors.textos.branco, textAlign: 'center', fontSize: 15 },
   justificativa: { minHeight: 120, backgroundColor: TOVIColors.background.branco },
-  botoes: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
 });

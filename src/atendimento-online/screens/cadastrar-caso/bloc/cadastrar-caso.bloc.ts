@@ -2,25 +2,19 @@ import { AxiosError } from 'axios';
 import type { BaseBlocAction } from '../../../../shared/utils/base/action/base-bloc.action';
 import { LoadingServiceBlocAction } from '../../../../shared/utils/base/action/loading-service-bloc.action';
 import { RedirectBlocAction } from '../../../../shared/utils/base/action/redirect-bloc.action';
-import { Bloc } from '../../../../shared/utils/base/bloc';
-import { ErrorBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
-import {
-  FirstBlocState,
-  LoadingBlocState,
-  type BaseBlocState,
-} from '../../../../shared/utils/base/state/base-bloc.state';
-import { logger } from '../../../../shared/utils/logger';
+import { LoadingBlocState, type BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import type { AtendimentoDioService } from '../../../services/atendimento-dio.service';
 import type { UnidadeServicoServiceDio } from '../../../services/unidade-servico-dio.service';
 import { BuscarNaturezaJuridicaAction, SalvarCasoAction } from './action/cadastrar-caso-bloc.action';
+import { ErroVisivelBloc } from '../../unidade/bloc/erro-visivel.bloc';
 
 /** The case registration's bloc; only the configurable client's errors reach the screen. */
-export class CadastrarCasoBloc extends Bloc<BaseBlocAction, BaseBlocState> {
+export class CadastrarCasoBloc extends ErroVisivelBloc {
   constructor(
     readonly unidadeServicoServiceDio: UnidadeServicoServiceDio,
     readonly atendimentoDioService: AtendimentoDioService,
   ) {
-    super(new FirstBlocState());
+    super();
   }
 
   protected async *mapEventToState(event: BaseBlocAction): AsyncGenerator<BaseBlocState> {
@@ -37,11 +31,8 @@ export class CadastrarCasoBloc extends Bloc<BaseBlocAction, BaseBlocState> {
     }
   }
 
-  protected override onError(error: unknown): void {
-    if (error instanceof AxiosError) {
-      logger.e(error.message);
-      this.add(new RedirectBlocAction(new ErrorBlocListener(error)));
-    }
-    super.onError(error);
+  /** Only the configurable client's errors reach the screen. */
+  protected override visivel(error: unknown): error is AxiosError {
+    return error instanceof AxiosError;
   }
 }

@@ -2,20 +2,14 @@ import { NegocioException } from '../../../../shared/exception/negocio.exception
 import type { BaseBlocAction } from '../../../../shared/utils/base/action/base-bloc.action';
 import { LoadingServiceBlocAction } from '../../../../shared/utils/base/action/loading-service-bloc.action';
 import { RedirectBlocAction } from '../../../../shared/utils/base/action/redirect-bloc.action';
-import { Bloc } from '../../../../shared/utils/base/bloc';
-import { ErrorBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
-import {
-  FirstBlocState,
-  LoadingBlocState,
-  type BaseBlocState,
-} from '../../../../shared/utils/base/state/base-bloc.state';
-import { logger } from '../../../../shared/utils/logger';
+import { LoadingBlocState, type BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import type { AtendimentoDioService } from '../../../services/atendimento-dio.service';
+import { ErroVisivelBloc } from '../../unidade/bloc/erro-visivel.bloc';
 
 /** The case dialog's bloc: the citizen's cases and the link of the attendance to one of them. */
-export class ModalCasoComponentBloc extends Bloc<BaseBlocAction, BaseBlocState> {
+export class ModalCasoComponentBloc extends ErroVisivelBloc {
   constructor(readonly atendimentoDioService: AtendimentoDioService) {
-    super(new FirstBlocState());
+    super();
   }
 
   protected async *mapEventToState(event: BaseBlocAction): AsyncGenerator<BaseBlocState> {
@@ -29,11 +23,8 @@ export class ModalCasoComponentBloc extends Bloc<BaseBlocAction, BaseBlocState> 
     }
   }
 
-  protected override onError(error: unknown): void {
-    if (error instanceof NegocioException) {
-      logger.e(error.mensagem);
-      this.add(new RedirectBlocAction(new ErrorBlocListener(error)));
-    }
-    super.onError(error);
+  /** Only business errors; the dialog's listener shows none of them. */
+  protected override visivel(error: unknown): error is NegocioException {
+    return error instanceof NegocioException;
   }
 }

@@ -3,13 +3,11 @@ import type { SnackBarMessageModel } from '../../../../shared/models/snack-bar-m
 import { BaseBlocAction } from '../../../../shared/utils/base/action/base-bloc.action';
 import { LoadingServiceBlocAction } from '../../../../shared/utils/base/action/loading-service-bloc.action';
 import { RedirectBlocAction } from '../../../../shared/utils/base/action/redirect-bloc.action';
-import { Bloc } from '../../../../shared/utils/base/bloc';
-import { ErrorBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
-import { BaseBlocState, FirstBlocState, LoadingBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
-import { logger } from '../../../../shared/utils/logger';
+import { BaseBlocState, LoadingBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import type { TransferenciaAssistidoModel } from '../../../model/transferencia-assistido.model';
 import type { AtendimentoOnlineAssistidoService } from '../../../services/atendimento-online-assistido.service';
 import type { UnidadeServicoServiceDio } from '../../../services/unidade-servico-dio.service';
+import { ErroVisivelBloc } from '../../unidade/bloc/erro-visivel.bloc';
 
 /** The transfer done: the message the queue shows. */
 export class SalvarTransferenciaAssistidoBlocState extends BaseBlocState {
@@ -29,12 +27,12 @@ export class SalvarTransferenciaAssistidoBlocAction extends BaseBlocAction {
 }
 
 /** The transfer screen's bloc; business errors, the transfer's refusal among them, reach the screen. */
-export class TransferenciaAssistidoBloc extends Bloc<BaseBlocAction, BaseBlocState> {
+export class TransferenciaAssistidoBloc extends ErroVisivelBloc {
   constructor(
     readonly unidadeServicoServiceDio: UnidadeServicoServiceDio,
     readonly atendimentoOnlineAssistidoService: AtendimentoOnlineAssistidoService,
   ) {
-    super(new FirstBlocState());
+    super();
   }
 
   protected async *mapEventToState(event: BaseBlocAction): AsyncGenerator<BaseBlocState> {
@@ -50,11 +48,8 @@ export class TransferenciaAssistidoBloc extends Bloc<BaseBlocAction, BaseBlocSta
     }
   }
 
-  protected override onError(error: unknown): void {
-    if (error instanceof NegocioException) {
-      logger.e(error.mensagem);
-      this.add(new RedirectBlocAction(new ErrorBlocListener(error)));
-    }
-    super.onError(error);
+  /** Business errors, the transfer's refusal among them; a failed list request shows nothing. */
+  protected override visivel(error: unknown): error is NegocioException {
+    return error instanceof NegocioException;
   }
 }

@@ -8,16 +8,22 @@ import { FirstBlocState, type BaseBlocState } from '../../../../shared/utils/bas
 import { logger } from '../../../../shared/utils/logger';
 
 /**
- * A bloc of the citizen's road whose screen shows business errors and the configurable client's
- * errors; any other error is only logged.
+ * A bloc of the attendance screens that hands some errors to its screen as `ErrorBlocListener`, after
+ * logging them: by default business errors and the configurable client's errors. Any other error is
+ * only logged.
  */
 export abstract class ErroVisivelBloc extends Bloc<BaseBlocAction, BaseBlocState> {
   constructor() {
     super(new FirstBlocState());
   }
 
+  /** Whether the screen is told of `error`. */
+  protected visivel(error: unknown): error is NegocioException | AxiosError {
+    return error instanceof NegocioException || error instanceof AxiosError;
+  }
+
   protected override onError(error: unknown): void {
-    if (error instanceof NegocioException || error instanceof AxiosError) {
+    if (this.visivel(error)) {
       logger.e(error instanceof NegocioException ? error.mensagem : error.message);
       this.add(new RedirectBlocAction(new ErrorBlocListener(error)));
     }
