@@ -264,6 +264,8 @@ describe('the home screen', () => {
 
   it('shows the message the booking page closes with, and nothing when it closes without one', async () => {
     await abrirHome([TODAS]);
+    // The booking page asks for its units as it opens; none keeps it quiet.
+    server.on('GET', '/tramelia/service/agendamento/unidades', { body: { dados: [] } });
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     const agendamento = Menus.getInstance({ navigator: Navigator, dashboardBloc: dashboardBloc() }).agenda[1]!;
     for (const retorno of [

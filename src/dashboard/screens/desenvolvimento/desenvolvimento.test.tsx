@@ -106,8 +106,9 @@ describe('the development entry', () => {
     await abrir('aviso');
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     const registros = jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchChat');
+    server.on('GET', '/tramelia/service/agendamento/unidades', { body: { dados: [] } });
     fireEvent.press(within(screen.getByTestId('secao agenda')).getByRole('button', { name: 'Agendamento online' }));
-    await screen.findByTestId('construindo');
+    await screen.findByTestId('agendamento-online');
     await act(async () => Navigator.pop(new SnackBarMessageModel('Agendamento confirmado', SnackbarTipoMensagem.INFO)));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
