@@ -125,8 +125,11 @@ describe('search', () => {
     expect(cards().length).toBe(30);
   });
 
-  it('a total of 15 or fewer asks for no other page', async () => {
-    rotas(true, pagina(0, 15, 15));
+  it.each([
+    ['a total of 15', 15],
+    ['no total at all', null],
+  ])('%s asks for no other page', async (_caso, total) => {
+    rotas(true, { ...pagina(0, 15, 15), totalRegistros: total });
     await abrir();
     await linhas(15);
     rolarAoFim();
@@ -190,6 +193,14 @@ describe('a person’s card', () => {
     expect(await screen.findByText(texto)).toBeTruthy();
     const [convite] = local.server.requests.filter((r) => r.path.endsWith('/convite/app'));
     expect(JSON.parse(convite!.body)).toEqual({ cpf: 'cpf-1', telefone: '41999887766' });
+  });
+
+  it('a row without a name or contacts still draws, with no contacts said', async () => {
+    rotas(true, { totalRegistros: 1, dados: [pessoa(1, { nomePessoa: null, contatos: null, nomeVinculo: null })] });
+    await abrir();
+    await linhas(1);
+    fireEvent.press(within(cards()[0]!).getByText('N'));
+    expect(await screen.findByText('Usuário não possui contatos!')).toBeTruthy();
   });
 
   it('with a device offers the conversation, not the invitation', async () => {
