@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ImageBackground,
   Keyboard,
+  KeyboardAvoidingView,
   Platform,
   Pressable,
   StyleSheet,
@@ -32,6 +33,7 @@ import { UsuarioUtils } from '../../../shared/utils/helpers/usuario.utils';
 import { logger } from '../../../shared/utils/logger';
 import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { TOVIStyle } from '../../../shared/utils/theme/tovi.style';
+import { useFecharAoVoltar } from '../../../produtividade/components/fechar-ao-voltar.util';
 import { ComandoMensagemChatEnum } from '../../model/comando-mensagem-chat.enum';
 import type { ConversaEntity } from '../../model/conversa.entity';
 import { MensagemArquivoModel } from '../../model/mensagem/mensagem-arquivo.model';
@@ -206,33 +208,37 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
           />
         }
       />
-      {pesquisando ? (
-        <View style={styles.pesquisa}>
-          <TextInput
-            testID="pesquisa-conversa"
-            placeholder="Pesquisar na Conversa"
-            accessibilityLabel="Pesquisar na Conversa"
-            style={styles.campoPesquisa}
-            value={pesquisa}
-            onChangeText={setPesquisa}
-            onSubmitEditing={pesquisar}
-            returnKeyType="search"
-          />
-          <Pressable testID="botao-pesquisar" accessibilityRole="button" onPress={pesquisar}>
-            <MaterialIcons name="search" size={24} color={TOVIColors.textos.cinza} />
-          </Pressable>
-        </View>
-      ) : null}
-      <ListaMensagensComponent conversa={conversa} refLista={lista} />
-      <BlocBuilder
-        bloc={bloc}
-        buildWhen={(_, estado) => BlocUtil.isState(estado, [ComponenteBarraBlocState])}
-        builder={(estado) =>
-          (estado instanceof ComponenteBarraBlocState ? estado.componente : null) ?? (
-            <BarraDeDigitacaoComponent conversa={conversa} />
-          )
-        }
-      />
+      {/* The keyboard may cover the navigation bar, never the typing bar: Android draws the app edge
+          to edge and no longer shrinks the window for the keyboard, and iOS never did. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.corpo} testID="corpo-conversa">
+        {pesquisando ? (
+          <View style={styles.pesquisa}>
+            <TextInput
+              testID="pesquisa-conversa"
+              placeholder="Pesquisar na Conversa"
+              accessibilityLabel="Pesquisar na Conversa"
+              style={styles.campoPesquisa}
+              value={pesquisa}
+              onChangeText={setPesquisa}
+              onSubmitEditing={pesquisar}
+              returnKeyType="search"
+            />
+            <Pressable testID="botao-pesquisar" accessibilityRole="button" onPress={pesquisar}>
+              <MaterialIcons name="search" size={24} color={TOVIColors.textos.cinza} />
+            </Pressable>
+          </View>
+        ) : null}
+        <ListaMensagensComponent conversa={conversa} refLista={lista} />
+        <BlocBuilder
+          bloc={bloc}
+          buildWhen={(_, estado) => BlocUtil.isState(estado, [ComponenteBarraBlocState])}
+          builder={(estado) =>
+            (estado instanceof ComponenteBarraBlocState ? estado.componente : null) ?? (
+              <BarraDeDigitacaoComponent conversa={conversa} />
+            )
+          }
+        />
+      </KeyboardAvoidingView>
       <TOVIBottonNavigationBar />
       {menu ? (
         <MenuConversa
@@ -264,6 +270,7 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
 
 /** The conversation menu: its items under the app bar, closed by a choice or a tap elsewhere. */
 function MenuConversa({ itens, aoFechar }: { itens: { titulo: string; acao: () => void }[]; aoFechar: () => void }) {
+  useFecharAoVoltar(true, aoFechar);
   return (
     <View style={StyleSheet.absoluteFill} testID="menu-conversa-aberto">
       <Pressable style={StyleSheet.absoluteFill} onPress={aoFechar} accessible={false} />
@@ -380,6 +387,7 @@ function Cabecalho({
 
 const styles = StyleSheet.create({
   tela: { flex: 1, backgroundColor: TOVIColors.background.cinzaClaro },
+  corpo: { flex: 1 },
   fundo: { width: '100%', height: '100%' },
   cabecalho: { backgroundColor: TOVIColors.tituloSite.branco },
   titulo: { flex: 1, flexDirection: 'row', alignItems: 'center' },
