@@ -17,6 +17,8 @@ export interface DatePickerProps {
   ultimaData: Date;
   onConfirmar: (data: Date) => void;
   onCancelar: () => void;
+  /** The calendar's main colour: its header, the chosen day and the buttons. */
+  cor?: string;
 }
 
 const COR = TOVIColors.tituloSite.verde;
@@ -49,6 +51,7 @@ export function DatePickerComponent({
   ultimaData,
   onConfirmar,
   onCancelar,
+  cor = COR,
 }: DatePickerProps) {
   const [escolhida, setEscolhida] = useState(dataInicial);
   const [exibido, setExibido] = useState(() => new Date(dataInicial.getFullYear(), dataInicial.getMonth(), 1));
@@ -69,7 +72,7 @@ export function DatePickerComponent({
           onPress={onCancelar}
         />
         <View style={[styles.dialogo, { width: Math.min(width - 32, 360) }]}>
-          <View style={styles.cabecalho}>
+          <View style={[styles.cabecalho, { backgroundColor: cor }]}>
             <Text style={styles.ano}>{format(escolhida, 'yyyy', { locale: ptBR })}</Text>
             <Text style={styles.dataEscolhida}>{format(escolhida, "EEEEEE., d 'de' MMM.", { locale: ptBR })}</Text>
           </View>
@@ -127,7 +130,7 @@ export function DatePickerComponent({
                     onPress={() => setEscolhida(data)}
                     style={styles.celula}
                   >
-                    <View style={[styles.circulo, selecionado && styles.circuloSelecionado]}>
+                    <View style={[styles.circulo, selecionado && { backgroundColor: cor }]}>
                       <Text
                         style={[styles.textoDia, !ativo && styles.textoInativo, selecionado && styles.textoSelecionado]}
                       >
@@ -140,10 +143,10 @@ export function DatePickerComponent({
             </View>
           ))}
           <View style={styles.acoes}>
-            <Button textColor={COR} onPress={onCancelar}>
+            <Button textColor={cor} onPress={onCancelar}>
               {botao('cancelar')}
             </Button>
-            <Button textColor={COR} onPress={() => onConfirmar(escolhida)}>
+            <Button textColor={cor} onPress={() => onConfirmar(escolhida)}>
               {botao('ok')}
             </Button>
           </View>
@@ -165,7 +168,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialogo: { backgroundColor: '#FFFFFF', borderRadius: 5, overflow: 'hidden' },
-  cabecalho: { backgroundColor: COR, paddingHorizontal: 24, paddingVertical: 16 },
+  cabecalho: { paddingHorizontal: 24, paddingVertical: 16 },
   ano: { color: 'rgba(255,255,255,0.7)', fontSize: 16 },
   dataEscolhida: { color: '#FFFFFF', fontSize: 30, marginTop: 4 },
   navegacao: {
@@ -180,7 +183,6 @@ const styles = StyleSheet.create({
   diaSemana: { flex: 1, textAlign: 'center', color: TOVIColors.textos.cinza, fontSize: 12, paddingVertical: 6 },
   celula: { flex: 1, height: 40, alignItems: 'center', justifyContent: 'center' },
   circulo: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  circuloSelecionado: { backgroundColor: COR },
   textoDia: { fontSize: 14, color: '#212121' },
   textoInativo: { color: 'rgba(0,0,0,0.3)' },
   textoSelecionado: { color: '#FFFFFF', fontWeight: 'bold' },

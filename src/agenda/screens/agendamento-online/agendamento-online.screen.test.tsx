@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
@@ -239,7 +239,13 @@ describe('booking an appointment', () => {
     fireEvent.press(screen.getByTestId('data'));
     const picker = await screen.findByTestId('date-picker');
     expect(within(picker).getByTestId('date-picker-mes').props.children).toBe('março de 2027');
-    expect(within(picker).getByTestId('dia-2027-03-08').props.accessibilityState).toMatchObject({ selected: true });
+    const hoje = within(picker).getByTestId('dia-2027-03-08');
+    expect(hoje.props.accessibilityState).toMatchObject({ selected: true });
+    // Material Design's teal, not the app's green.
+    const circulo = hoje.children[0];
+    expect(typeof circulo === 'string' ? circulo : StyleSheet.flatten(circulo?.props.style)).toMatchObject({
+      backgroundColor: '#009688',
+    });
     for (let mes = 0; mes < 14; mes += 1) fireEvent.press(within(picker).getByTestId('date-picker-anterior'));
     expect(within(picker).getByTestId('date-picker-mes').props.children).toBe('janeiro de 2026');
     for (let mes = 0; mes < 24; mes += 1) fireEvent.press(within(picker).getByTestId('date-picker-seguinte'));

@@ -46,6 +46,8 @@ import {
 type Dialogo = 'data' | 'horarios' | 'semHorario' | 'confirmar' | null;
 
 const COR_CAMPO = TOVIColors.textos.cinza;
+/** The booking calendar is drawn in Material Design's teal (its 500 shade), not the app's green. */
+const COR_CALENDARIO = '#009688';
 const nome = (item: { nome: string | null }) => item.nome ?? '';
 
 /** A read-only field that opens something on a tap. */
@@ -250,6 +252,7 @@ function AgendamentoOnlineBody() {
           ultimaData={new Date(hoje.getFullYear() + 1, 0, 1)}
           onConfirmar={escolherDia}
           onCancelar={() => setDialogo(null)}
+          cor={COR_CALENDARIO}
         />
       ) : null}
       {dialogo === 'horarios' ? (
