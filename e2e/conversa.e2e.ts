@@ -1,11 +1,14 @@
 import type { Page } from '@playwright/test';
-import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
+import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // The seeded people of the sandbox's chat.
 const ANA = '6f1c2a4e-0001-4c3b-9a11-000000000001';
 const BRUNO = '6f1c2a4e-0002-4c3b-9a11-000000000002';
 const FERNANDA = '6f1c2a4e-0006-4c3b-9a11-000000000006';
 const EQUIPE = 'c4a7e9f0-0001-4b00-8000-000000000001';
+// Elisa, the seeded citizen, and her online-attendance group with Ana.
+const ELISA = { uuid: '6f1c2a4e-0005-4c3b-9a11-000000000005', cpf: '39053344705', senha: 'guardiania5' };
+const GRUPO_ELISA = 'c4a7e9f0-0002-4b00-8000-000000000002';
 
 interface Mensagem {
   time_description_uuid: string;
@@ -269,5 +272,55 @@ test("a group names the authors of other people's messages, and its commands rep
     tela(page).getByText('Você não pode enviar mensagens porque \no grupo foi descontinuado.', { exact: true }),
   ).toBeVisible();
   await expect(tela(page).getByText('O grupo foi excluido', { exact: true })).toBeVisible();
+  expect(consoleErrors).toEqual([]);
+});
+
+test("a citizen's conversation: not started, the typing bar once the attendance starts, and ended", async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await entrarComoCidadao(page, sandbox, ELISA.cpf, ELISA.senha);
+  await page
+    .getByTestId('desenvolvimento')
+    .getByTestId('secao atendimentoAssistido')
+    .getByRole('button', { name: 'Fala Guardiania', exact: true })
+    .click();
+  await expect(page.getByTestId('lista-conversas')).toBeVisible();
+  // The privacy notice of the public's channel comes first.
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  // Pushed until the app's socket is there to take it.
+  await expect
+    .poll(
+      async () =>
+        (
+          await postar<{ enviadas: number }>(sandbox, '/chat/push', {
+            para: ELISA.uuid,
+            de: ANA,
+            grupo: GRUPO_ELISA,
+            conteudo: 'Recebemos o seu pedido',
+          })
+        ).enviadas,
+    )
+    .toBeGreaterThan(0);
+  await page.getByTestId('lista-conversas').getByText('ELISA EXTERNA LIMA', { exact: true }).click();
+  await expect(tela(page).getByText('Recebemos o seu pedido', { exact: true }).first()).toBeVisible();
+  // No attendance command yet: the citizen's rounded notice, without a full stop.
+  await expect(tela(page).getByText('Atendimento não iniciado', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('barra-digitacao')).toHaveCount(0);
+  // A citizen's messages carry no sender line.
+  await expect(tela(page).getByTestId('remetente')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('conversa-cidadao.png') });
+
+  const comando = (nome: string) =>
+    postar(sandbox, '/chat/comando', { para: ELISA.uuid, de: ANA, grupo: GRUPO_ELISA, comando: nome });
+  await comando('INICIAR_ATENDIMENTO');
+  await expect(tela(page).getByText('Atendimento iniciado', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('barra-digitacao')).toBeVisible();
+  await comando('ENCERRAR_ATENDIMENTO');
+  await expect(tela(page).getByText('Atendimento suspenso temporariamente', { exact: true })).toBeVisible();
+  await expect(tela(page).getByText('Atendimento encerrado.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('barra-digitacao')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('conversa-cidadao-encerrado.png') });
   expect(consoleErrors).toEqual([]);
 });

@@ -54,4 +54,17 @@ export async function enviarLoginInterno(
   await page.getByTestId('login-entrar').click();
 }
 
+/**
+ * Signs a citizen in at the public door and opens the app on the stored token, as the app keeps
+ * it after its own sign-in, up to the home screen.
+ */
+export async function entrarComoCidadao(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
+  const resposta = await page.request.post(`${sandbox.url}/vexta/service/login/externo`, { data: { cpf, senha } });
+  await openApp(page, sandbox);
+  await expect(page.getByTestId('login')).toBeVisible();
+  await page.evaluate((valor) => localStorage.setItem('temptoken', valor), resposta.headers().authorization as string);
+  await page.reload();
+  await expect(page.getByText('Aguarde!')).toBeVisible();
+}
+
 export { expect };
