@@ -55,6 +55,7 @@ function NovaConversa({ tipoGrupo = null }: NovaConversaScreenProps) {
         <Button
           testID="criar-grupo"
           mode="outlined"
+          uppercase={false}
           icon="account-multiple-plus"
           textColor={TOVIColors.botao.primario}
           style={styles.semBorda}

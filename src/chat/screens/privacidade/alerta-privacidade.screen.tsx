@@ -64,6 +64,7 @@ function AlertaPrivacidade({ canal, sufixo, aoFechar }: AlertaPrivacidadeProps) 
           <Button
             testID="alerta-privacidade-ok"
             mode="contained"
+            uppercase={false}
             style={styles.botao}
             buttonColor={TOVIColors.botao.primario}
             onPress={_onSalvar}
