@@ -177,6 +177,42 @@ test('the floating button searches the staff directory page by page and a new co
   expect(consoleErrors).toEqual([]);
 });
 
+test('the contact list asks for the next page of the staff directory when scrolled to its end, and none past the total', async ({
+  page,
+  sandbox,
+}) => {
+  // The seeded directory fits on one page: a directory of 20 stands in front of it here.
+  const faixas: string[] = [];
+  await page.route('**/tovi-institucional/service/administrar-pessoa/filtro/*', (route) => {
+    const url = new URL(route.request().url());
+    const faixa = url.pathname.split('/').pop() ?? '';
+    faixas.push(faixa + url.search);
+    const [offset = 0, limite = 0] = faixa.split('-').map(Number);
+    const dados = Array.from({ length: Math.max(0, Math.min(limite, 20 - offset)) }, (_, i) => ({
+      nomePessoa: `SERVIDOR ${String(offset + i + 1).padStart(2, '0')} TESTE`,
+      uuid: `u-s${offset + i + 1}`,
+      nomeVinculo: 'EFETIVO',
+    }));
+    return route.fulfill({ json: { dados: { totalRegistros: 20, dados } } });
+  });
+  await entrarComoAna(page, sandbox);
+  await abrirCanal(page, 'comunicacao', 'Bate Papo');
+  await page.getByTestId('nova-conversa').click();
+  const linhas = page.getByTestId('item-contato');
+  await expect(linhas).toHaveCount(15);
+  expect(faixas).toEqual(['0-15?nomeOrdemAlfabetica=true']);
+
+  await linhas.first().hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(linhas).toHaveCount(20);
+  await expect(page.getByTestId('nome-contato').last()).toHaveText('Servidor Teste');
+  expect(faixas).toEqual(['0-15?nomeOrdemAlfabetica=true', '15-15?nomeOrdemAlfabetica=true']);
+  await page.mouse.wheel(0, -200);
+  await page.mouse.wheel(0, 5000);
+  await page.waitForTimeout(300);
+  expect(faixas).toHaveLength(2);
+});
+
 test('staff in Fala Guardiania search the public register, without groups', async ({ page, sandbox }) => {
   await entrarComoAna(page, sandbox);
   await abrirCanal(page, 'atendimentoInterno', 'Fala Guardiania');

@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
+import { Environment } from '../../../shared/utils/constants/environment';
+import { ChatService } from '../../services/chat.service';
 import { Navigator } from '../../../shared/navigation/navigator';
 import type { ChatOperationService } from '../../../shared/services/chat-operation.service';
 import type { TipoGrupoEnum } from '../../model/tipo-grupo.enum';
@@ -36,4 +39,36 @@ export async function abrirListaConversas(
     );
   });
   await screen.findByTestId('lista-conversas');
+}
+
+/**
+ * For each test, a chat socket server the app points at; after it, the list's last states land,
+ * then the app's socket and the server close.
+ */
+export function socketDoChatPorTeste(servicos: () => ServiceContainer | undefined): {
+  readonly server: TestSocketServer;
+} {
+  let server: TestSocketServer | null = null;
+  let hostAnterior = '';
+  beforeEach(async () => {
+    server = await startSocketServer(Environment.basePathChatService);
+    hostAnterior = Environment.baseChatService;
+    Environment.baseChatService = server.url;
+  });
+  afterEach(async () => {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+    await servicos()
+      ?.get(ChatService)
+      .desconectar()
+      .catch(() => undefined);
+    await server?.close();
+    server = null;
+    Environment.baseChatService = hostAnterior;
+  });
+  return {
+    get server(): TestSocketServer {
+      if (!server) throw new Error('the chat socket server starts in beforeEach');
+      return server;
+    },
+  };
 }
