@@ -209,6 +209,31 @@ describe('NotificacaoService store', () => {
     expect(clients.find((client) => client.connected)?.handshake.query.uuid).toBe('u-2');
   });
 
+  it.each([
+    ['the store fails to close', 'close'],
+    ['the user cannot be loaded for a socket never opened', 'usuario'],
+  ])('forgets socket and store at logout even when %s', async (_caso, falha) => {
+    await service.salvarNotificacoes([NotificacaoEntity.fromJson(record(1))]);
+    const loja = await service.notificacaoRepository;
+    const fechar = jest.spyOn(NotificacaoRepository.prototype, 'close');
+    let primeiro: SocketIOClient.Socket | null = null;
+    if (falha === 'close') {
+      primeiro = await service.socket;
+      await until(() => clients.some((client) => client.connected), 'connect');
+      fechar.mockRejectedValueOnce(new Error('disco'));
+    } else {
+      jest.spyOn(autenticacao, 'loadUsuario').mockRejectedValueOnce(new Error('sem usuário'));
+    }
+    await expect(service.desconectar()).rejects.toThrow();
+    expect(fechar).toHaveBeenCalledTimes(1);
+    expect(await service.notificacaoRepository).not.toBe(loja);
+    // The same person signing in again gets a socket that connects, not the one closed.
+    const seguinte = await service.socket;
+    expect(seguinte).not.toBe(primeiro);
+    await until(() => seguinte.connected, 'reconnect');
+    expect(primeiro?.connected ?? false).toBe(false);
+  });
+
   it('closes the store at logout only after a notification being saved is stored', async () => {
     const ordem: string[] = [];
     let liberar: () => void = () => undefined;

@@ -129,16 +129,29 @@ export class NotificacaoService extends BaseServiceHttp {
   /**
    * For logout: closes the socket and the store. The store is closed only after the notifications
    * already received are handled: one still being saved would otherwise reopen the user's file after
-   * the close and leave it open.
+   * the close and leave it open. Socket and store are forgotten whatever fails on the way: kept, a
+   * disconnected socket would be handed again to the same person at the next sign-in.
    */
   async desconectar(): Promise<void> {
-    const socket = this.socketAtual?.socket ?? (await this.socket);
-    socket.disconnect();
-    await this.emOrdem(async () => {
-      await this.repositorio?.close();
-      this.repositorio = null;
-      socket.close();
-      if (this.socketAtual?.socket === socket) this.socketAtual = null;
-    });
+    let socket = this.socketAtual?.socket ?? null;
+    try {
+      socket ??= await this.socket;
+      socket.disconnect();
+    } finally {
+      await this.emOrdem(async () => {
+        try {
+          await this.repositorio?.close();
+        } finally {
+          this.repositorio = null;
+          socket?.close();
+          // A socket made meanwhile for the next sign-in is left alone.
+          const atual = this.socketAtual?.socket ?? null;
+          if (socket === null || atual === socket) {
+            atual?.close();
+            this.socketAtual = null;
+          }
+        }
+      });
+    }
   }
 }
