@@ -139,6 +139,26 @@ describe('the contact search', () => {
     expect(pedidos(STAFF)).toHaveLength(3);
   });
 
+  it.each(['scrollEndDrag', 'momentumScrollEnd'])(
+    'pages on when a scroll comes to rest at the end (%s), its last position not reported while moving',
+    async (evento) => {
+      diretorio(20);
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+      await waitFor(() => expect(nomes()).toHaveLength(15));
+      await act(async () => {
+        fireEvent(lista(), evento, {
+          nativeEvent: {
+            contentOffset: { y: 500 },
+            contentSize: { height: 900, width: 400 },
+            layoutMeasurement: { height: 400, width: 400 },
+          },
+        });
+      });
+      await waitFor(() => expect(linhas()).toBe(20));
+      expect(pedidos(STAFF).map((r) => r.path)).toEqual([`${STAFF}/0-15`, `${STAFF}/15-15`]);
+    },
+  );
+
   it('asks for one page while another is loading, and nothing before the end', async () => {
     diretorio(40);
     let liberar: () => void = () => undefined;

@@ -99,6 +99,10 @@ export function ListaContatosNovaConversaComponent({ tipoUsuario }: { tipoUsuari
           renderItem={({ item }) => <ItemNovaConversaComponent contato={item} />}
           onScroll={onScroll}
           scrollEventThrottle={100}
+          // iOS drops scroll positions that come within the throttle of the last one it sent, the
+          // resting one included: where a scroll stops is read again when it stops.
+          onScrollEndDrag={onScroll}
+          onMomentumScrollEnd={onScroll}
           initialNumToRender={CONTATOS_POR_PAGINA}
         />
       ) : null}
