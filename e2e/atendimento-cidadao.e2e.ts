@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type SandboxClient } from './fixtures';
+import { entrarComoCidadao, expect, test, type SandboxClient } from './fixtures';
 
 // Elisa, the seeded citizen, already waits in "Pensão alimentícia".
 const ELISA = { cpf: '39053344705', senha: 'guardiania5' };
 const SHOTS = process.env.E2E_SHOTS;
 
-/** Signs Elisa in through the public door, stores the token as the app would and opens the app on it. */
+/** Elisa on a stored login, in the unit chooser of the development entry. */
 async function entrarComoCidada(page: Page, sandbox: SandboxClient): Promise<void> {
-  const resposta = await page.request.post(`${sandbox.url}/vexta/service/login/externo`, { data: ELISA });
-  const token = resposta.headers().authorization as string;
-  await page.goto(sandbox.url);
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.evaluate((valor) => localStorage.setItem('temptoken', valor), token);
-  await page.reload();
-  await expect(page.getByText('Aguarde!')).toBeVisible();
+  await entrarComoCidadao(page, sandbox, ELISA.cpf, ELISA.senha);
   await page
     .getByTestId('desenvolvimento')
     .getByTestId('secao atendimentoAssistido')
