@@ -188,6 +188,27 @@ describe('logout', () => {
     },
   );
 
+  it('starts each step only once the one before it has ended', async () => {
+    const { s } = servicos();
+    const passos: string[] = [];
+    const lento = (nome: string) => async () => {
+      passos.push(nome);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      passos.push(`${nome} fim`);
+    };
+    await rodar(
+      new ProfileBloc({
+        ...s,
+        chatService: { desconectar: lento('chat') },
+        notificacaoService: { desconectar: lento('notificacao') },
+        pushService: { unregisterToken: lento('push') },
+        autenticacaoService: { logout: lento('logout') },
+      }),
+      new SairBlocAction(),
+    );
+    expect(passos).toEqual(ORDEM.flatMap((nome) => [nome, `${nome} fim`]));
+  });
+
   it('ignores a second tap while the logout runs', async () => {
     const { s, chamadas } = servicos();
     const estados = await rodar(new ProfileBloc(s), new SairBlocAction(), new SairBlocAction());
