@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
+import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 const BASE = '/tramelia/service/agendamento';
 
@@ -15,9 +15,14 @@ const doisDigitos = (n: number) => String(n).padStart(2, '0');
 const iso = (d: Date) => `${d.getFullYear()}-${doisDigitos(d.getMonth() + 1)}-${doisDigitos(d.getDate())}`;
 const brasileiro = (d: Date) => `${doisDigitos(d.getDate())}/${doisDigitos(d.getMonth() + 1)}/${d.getFullYear()}`;
 
-async function abrirAgendamento(page: Page, sandbox: SandboxClient): Promise<void> {
-  await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
-  await expect(page.getByTestId('dashboard')).toBeVisible();
+/** Through the home screen's development section as staff, or as the public (Elisa) through the notice's. */
+async function abrirAgendamento(page: Page, sandbox: SandboxClient, publico = false): Promise<void> {
+  if (publico) {
+    await entrarComoCidadao(page, sandbox, '39053344705', 'guardiania5');
+  } else {
+    await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
+    await expect(page.getByTestId('dashboard')).toBeVisible();
+  }
   await page
     .getByTestId('desenvolvimento')
     .getByTestId('secao agenda')
@@ -34,8 +39,8 @@ async function escolher(page: Page, campo: string, nome: string): Promise<void> 
 }
 
 /** Unit, service and the next working day, up to the slot dialog. */
-async function ateOsHorarios(page: Page, sandbox: SandboxClient): Promise<Date> {
-  await abrirAgendamento(page, sandbox);
+async function ateOsHorarios(page: Page, sandbox: SandboxClient, publico = false): Promise<Date> {
+  await abrirAgendamento(page, sandbox, publico);
   await escolher(page, 'unidade', 'Sede Curitiba');
   await escolher(page, 'servico', 'Pensão alimentícia');
   await page.getByTestId('data').click();
@@ -154,4 +159,23 @@ test('a booking refused as invalid keeps the screen and its choices, with the un
   await expect(page.getByTestId('agendamento-online')).toBeVisible();
   await expect(page.getByTestId('hora').locator('input')).toHaveValue('17:00');
   await page.screenshot({ path: test.info().outputPath('agendamento-erro.png') });
+});
+
+test('a member of the public books from the notice and reads the message there', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  const dia = await ateOsHorarios(page, sandbox, true);
+  await page.getByTestId('horarios-dialog').getByText('10:30', { exact: true }).click();
+  await confirmar(page);
+  await expect(page.getByText('Aguarde!')).toBeVisible();
+  const mensagem = page.getByText(`Agendamento realizado com sucesso para ${brasileiro(dia)} às 10:30.`, {
+    exact: true,
+  });
+  await expect(mensagem).toBeVisible();
+  expect(await fundoDaMensagem(mensagem)).toBe('rgb(50, 158, 134)');
+  const reserva = (await sandbox.requests()).filter((r) => r.path === `${BASE}/efetuar`);
+  expect(reserva.map((r) => JSON.parse(r.body).horarioSelecionado)).toEqual(['10:30']);
+  expect(consoleErrors).toEqual([]);
 });
