@@ -1,7 +1,8 @@
 // The signature pad draws in a web view, which crashes at import under jest; see expo-audio.tsx
 // beside this file. This stand-in answers the ref's calls through the same callbacks as the
-// library's page does, with what a test sets in `padDeTeste`.
-import { useEffect, useImperativeHandle, type Ref } from 'react';
+// library's page does, with what a test sets in `padDeTeste`. A test that mocks the web view
+// itself sets `biblioteca` to draw the library instead, loaded only then.
+import { useEffect, useImperativeHandle, type ElementType, type Ref } from 'react';
 import { View } from 'react-native';
 
 type Props = Record<string, unknown> & { ref?: Ref<unknown> };
@@ -12,14 +13,27 @@ export const padDeTeste: {
   dataUrl: string | null;
   limpezas: number;
   leituras: number;
+  biblioteca: boolean;
 } = {
   props: {},
   dataUrl: null,
   limpezas: 0,
   leituras: 0,
+  biblioteca: false,
 };
 
-function SignatureCanvas({ ref, ...props }: Props) {
+function Biblioteca(props: Props) {
+  const { default: Real } = jest.requireActual<{ default: ElementType<Props> }>(
+    'react-native-signature-canvas/index.js',
+  );
+  return <Real {...props} />;
+}
+
+function SignatureCanvas(props: Props) {
+  return padDeTeste.biblioteca ? <Biblioteca {...props} /> : <StandIn {...props} />;
+}
+
+function StandIn({ ref, ...props }: Props) {
   useEffect(() => {
     padDeTeste.props = props;
   });
