@@ -2,15 +2,20 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text } from 'react-native';
 
 /**
- * The number of pending attendances over a tile's icon, at its top end, fading in over a second.
- * Drawn only for a count of one or more.
+ * The number of pending attendances over a tile's icon, at its top end. Drawn only for a count of
+ * one or more, fading in over a second each time it appears (also when a recount brings it).
  */
 export function ContadorPendentesComponent({ quantidade }: { quantidade: number }) {
+  return quantidade < 1 ? null : <Badge quantidade={quantidade} />;
+}
+
+function Badge({ quantidade }: { quantidade: number }) {
   const [opacidade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(opacidade, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+    const animacao = Animated.timing(opacidade, { toValue: 1, duration: 1000, useNativeDriver: false });
+    animacao.start();
+    return () => animacao.stop();
   }, [opacidade]);
-  if (quantidade < 1) return null;
   return (
     <Animated.View style={[styles.badge, { opacity: opacidade }]} testID="contador-pendentes">
       <Text style={styles.texto}>{quantidade}</Text>
