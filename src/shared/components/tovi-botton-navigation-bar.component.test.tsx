@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { localBackEnd } from '../../../test/local-back-end';
 import { fakes } from '../../../test/setup-after-env';
 import { S } from '../../generated/l10n';
@@ -54,5 +55,20 @@ describe('TOVIBottonNavigationBar', () => {
     expect(await screen.findByTestId('dashboard')).toBeTruthy();
     expect(Navigator.canPop()).toBe(false);
     expect(console.log).toHaveBeenCalledWith('Home');
+  });
+
+  it("ends above the system's navigation bar or home indicator", async () => {
+    S.load({ languageCode: 'pt', countryCode: 'BR' });
+    render(
+      <App
+        home={
+          <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+            <Tela nome="primeira" />
+          </SafeAreaInsetsContext.Provider>
+        }
+      />,
+    );
+    await screen.findByText('primeira');
+    expect(StyleSheet.flatten(screen.getByTestId('tovi-bottom-bar').props.style)).toMatchObject({ paddingBottom: 40 });
   });
 });

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { UsuarioModel } from '../../autenticacao/model/usuario.model';
 import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
 import { ProfileScreen } from '../../dashboard/screens/perfil/perfil.screen';
@@ -21,6 +22,8 @@ export function TOVIBottonNavigationBar() {
   const autenticacaoService = useService(AutenticacaoService);
   const [usuario, setUsuario] = useState<UsuarioModel | null>(null);
   const dialogoNotificacoes = useNotificacaoDialogo();
+  // The phones draw the app under the system's navigation bar and home indicator: the bar ends above them.
+  const { bottom } = useSafeAreaInsets();
 
   useEffect(() => {
     let live = true;
@@ -76,7 +79,7 @@ export function TOVIBottonNavigationBar() {
     },
   ];
   return (
-    <View style={styles.bar} testID="tovi-bottom-bar">
+    <View style={[styles.bar, { paddingBottom: styles.bar.paddingVertical + bottom }]} testID="tovi-bottom-bar">
       {items.map((item, index) => (
         <Pressable
           key={item.label}
