@@ -183,7 +183,15 @@ export function ListarAtendimentosComponent({ naoEncontrado }: { naoEncontrado: 
       ),
     );
 
-  if (lista.mostrada.length === 0) return naoEncontrado;
+  // The dialog stays while a search empties the list under it.
+  if (lista.mostrada.length === 0) {
+    return (
+      <>
+        {naoEncontrado}
+        {dialogoCaso.elemento}
+      </>
+    );
+  }
   return (
     <ScrollView style={styles.lista} testID="lista-atendimentos">
       {lista.mostrada.map((item, posicao) => {
