@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, Dialog, Divider, FAB, HelperText, Portal, TextInput } from 'react-native-paper';
 import { AutenticacaoService } from '../../../autenticacao/services/autenticacao.service';
 import type { UsuarioModel } from '../../../autenticacao/model/usuario.model';
@@ -195,7 +195,13 @@ function CriarGrupo({ pessoas }: { pessoas: PessoaContatoModel[] }) {
         </Text>
       </View>
       <Divider />
-      <ScrollView style={{ height: height * 0.5 }} contentContainerStyle={styles.espacoFinal}>
+      {/* The form scrolls too: without nested scrolling Android gives every drag to the form. */}
+      <ScrollView
+        testID="lista-participantes-grupo"
+        style={{ height: height * 0.5 }}
+        contentContainerStyle={styles.espacoFinal}
+        nestedScrollEnabled
+      >
         {mostrados.map((pessoa) => (
           <ItemContatoCriarGrupoComponent
             key={pessoa.uuid ?? pessoa.nomePessoa ?? ''}
@@ -211,17 +217,29 @@ function CriarGrupo({ pessoas }: { pessoas: PessoaContatoModel[] }) {
   return (
     <View style={styles.pagina} testID="criar-grupo">
       <BarraTituloComponent titulo="Novo grupo" />
-      <View style={{ height: height * 0.895, flexShrink: 1 }}>
-        <LoaderCircularProgressIndicator child={formulario} loading={criando} done={criado} topPadding={height * 0.3} />
-      </View>
-      <FAB
-        testID="criar-grupo-botao"
-        accessibilityLabel="Criar grupo"
-        style={styles.fab}
-        color={TOVIColors.textos.branco}
-        icon={({ size, color }) => <MaterialIcons name="arrow-forward-ios" size={size} color={color} />}
-        onPress={() => void _onCriarGrupo()}
-      />
+      {/* The keyboard covers the window on the phones (Android draws edge to edge and no longer
+          shrinks it, iOS never did): the form shrinks above it, so the fields under it can be
+          scrolled to and the button stays in reach. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.corpo} testID="corpo-criar-grupo">
+        <View style={styles.corpo}>
+          <View style={{ height: height * 0.895, flexShrink: 1 }}>
+            <LoaderCircularProgressIndicator
+              child={formulario}
+              loading={criando}
+              done={criado}
+              topPadding={height * 0.3}
+            />
+          </View>
+          <FAB
+            testID="criar-grupo-botao"
+            accessibilityLabel="Criar grupo"
+            style={styles.fab}
+            color={TOVIColors.textos.branco}
+            icon={({ size, color }) => <MaterialIcons name="arrow-forward-ios" size={size} color={color} />}
+            onPress={() => void _onCriarGrupo()}
+          />
+        </View>
+      </KeyboardAvoidingView>
       <Portal>
         <Dialog visible={confirmacao !== null} onDismiss={() => responder(false)}>
           <Dialog.Title>Confirmação de Exclusão</Dialog.Title>
@@ -260,6 +278,7 @@ export function CriarGrupoScreen({ pessoas }: { pessoas: PessoaContatoModel[] })
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: '#FFFFFF' },
+  corpo: { flex: 1 },
   formulario: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   avatar: {
     width: 64,

@@ -43,6 +43,9 @@ export function ItemContatoCriarGrupoComponent({
     PanResponder.create({
       onMoveShouldSetPanResponder: (_evento, { dx, dy }) => dx < -8 && Math.abs(dx) > Math.abs(dy),
       onPanResponderMove: (_evento, { dx }) => deslocamento.setValue(Math.min(0, dx)),
+      // Once the row slides, the list's scroll must not take the gesture: a swipe that is not quite
+      // level makes the list scroll too, and it would ask for the touch half way.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderRelease: (_evento, { dx }) => {
         if (-dx >= atual.current.width * LIMIAR_REMOCAO) void pedirRemocao();
         else Animated.spring(deslocamento, { toValue: 0, useNativeDriver: false }).start();
@@ -65,7 +68,11 @@ export function ItemContatoCriarGrupoComponent({
       <View style={[StyleSheet.absoluteFill, styles.faixa]}>
         <Text style={styles.remover}>Remover</Text>
       </View>
-      <Animated.View style={[styles.linha, { transform: [{ translateX: deslocamento }] }]} {...gestos.panHandlers}>
+      <Animated.View
+        style={[styles.linha, { transform: [{ translateX: deslocamento }] }]}
+        testID="linha-participante-grupo"
+        {...gestos.panHandlers}
+      >
         <TOVICircularProfileAvatar
           nome={pessoa.nomePessoa}
           radius={20}
