@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, View } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
 import { ApplicationRoot } from '../../../shared/components/application-root';
@@ -8,8 +8,9 @@ import { Navigator } from '../../../shared/navigation/navigator';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { ContatoPerfilModel } from '../../model/contato-perfil.model';
+import { PessoaModel } from '../../model/pessoa.model';
 import { FotoPerfilBottomSheetComponent } from './components/foto-perfil-bottom-sheet.component';
-import { abrirEditarContato } from './perfil-editores';
+import { abrirEditarContato, abrirEditarDados } from './perfil-editores';
 
 // On a phone the editors and the photo sheet also end by the system's back action and gesture.
 const backEnd = localBackEnd();
@@ -102,3 +103,36 @@ it('a gesture that leaves the contact editor without an answer hands back the li
     await waitFor(() => expect(fechar).toHaveBeenCalledTimes(1));
   },
 );
+
+it.each([
+  ['contact', () => abrirEditarContato(usuario, contatos), 'editar-contato'],
+  ['personal-data', () => abrirEditarDados(usuario, null, new PessoaModel()), 'editar-dados'],
+])("the %s editor's lower fields are not left under the keyboard", async (_editor, abrirEditor, testID) => {
+  await abrir();
+  await act(async () => {
+    void abrirEditor();
+  });
+  const editor = await screen.findByTestId(testID);
+  if (Platform.OS === 'ios') {
+    // The scroll view moves the focused field above the keyboard itself.
+    expect(
+      editor.findAll((no: { props: Record<string, unknown> }) => no.props.automaticallyAdjustKeyboardInsets === true)
+        .length,
+    ).toBeGreaterThan(0);
+    return;
+  }
+  // Drawn from edge to edge, the window does not shrink for the keyboard: the screen ends where it begins.
+  const tela = editor.parent?.parent;
+  await act(async () => {
+    fireEvent(tela!, 'layout', {
+      persist: () => undefined,
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
+    });
+  });
+  await act(async () =>
+    DeviceEventEmitter.emit('keyboardDidShow', {
+      endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+    }),
+  );
+  expect(StyleSheet.flatten(tela!.props.style)).toMatchObject({ paddingBottom: 300 });
+});

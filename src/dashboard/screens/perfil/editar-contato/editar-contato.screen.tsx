@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 import type { UsuarioModel } from '../../../../autenticacao/model/usuario.model';
+import { AcimaDoTeclado } from '../../../../produtividade/screens/novo-lancamento-prestacao/components/acima-do-teclado.component';
 import { useService } from '../../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../../shared/components/scaffold-messenger';
 import { NegocioException } from '../../../../shared/exception/negocio.exception';
@@ -232,101 +233,107 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
 
   const erroContato = validar ? validarContato(tipo, texto) : null;
   return (
-    <View style={styles.tela} testID="editar-contato">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction iconColor="#FFFFFF" containerColor="transparent" onPress={sair} />
-        <Appbar.Content title="Editar meu perfil" titleStyle={styles.titulo} />
-        {modoEdicao ? (
-          <Button textColor="#FFFFFF" onPress={salvar} testID="contato-salvar">
-            Salvar
-          </Button>
-        ) : (
-          <Appbar.Action
-            containerColor="transparent"
-            testID="contato-adicionar"
-            accessibilityLabel="Adicionar contato"
-            icon={({ size }) => <MaterialIcons name="add" size={size} color="#FFFFFF" />}
-            onPress={adicionar}
-          />
-        )}
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
-        <TituloComponent titulo="Contato" />
-        <View style={styles.formulario}>
-          <Text style={styles.rotulo}>Tipo de Contato*</Text>
-          <TOVIDropdown
-            testID="contato-tipo"
-            hint="Selecione"
-            items={TIPOS_CONTATO}
-            label={(item) => item}
-            value={tipo}
-            onChanged={escolherTipo}
-            validar={validar}
-            validator={(valor) => (valor === null ? 'Campo obrigatorio' : null)}
-          />
-          <Text style={styles.rotuloCampo}>{rotulo}</Text>
-          <TextInput
-            ref={campo}
-            testID="contato-texto"
-            mode="flat"
-            value={texto}
-            onChangeText={digitar}
-            disabled={!editando}
-            keyboardType={tipo === 'E-mail' ? 'email-address' : 'numeric'}
-            autoCapitalize="none"
-            onSubmitEditing={() => setValidar(true)}
-            error={erroContato !== null}
-            style={styles.campo}
-          />
-          {erroContato ? (
-            <HelperText type="error" visible padding="none">
-              {erroContato}
-            </HelperText>
-          ) : null}
-          <Text style={styles.rotulo}>Observações</Text>
-          <TextInput
-            testID="contato-observacao"
-            mode="flat"
-            multiline
-            numberOfLines={3}
-            maxLength={100}
-            value={observacao}
-            onChangeText={setObservacao}
-            disabled={!editando}
-            style={[styles.campo, styles.observacao]}
-          />
-          <View style={styles.principal}>
-            <Text style={styles.rotulo}>Contato Principal</Text>
-            <Switch
-              testID="contato-principal"
-              accessibilityLabel="Contato Principal"
-              value={principal}
-              onValueChange={(valor) => {
-                if (editando) setPrincipal(valor);
-              }}
-              trackColor={{ true: TOVIColors.tituloSite.verde, false: TOVIColors.background.cinzaMedio }}
+    <AcimaDoTeclado>
+      <View style={styles.tela} testID="editar-contato">
+        <Appbar.Header style={styles.appBar}>
+          <Appbar.BackAction iconColor="#FFFFFF" containerColor="transparent" onPress={sair} />
+          <Appbar.Content title="Editar meu perfil" titleStyle={styles.titulo} />
+          {modoEdicao ? (
+            <Button textColor="#FFFFFF" onPress={salvar} testID="contato-salvar">
+              Salvar
+            </Button>
+          ) : (
+            <Appbar.Action
+              containerColor="transparent"
+              testID="contato-adicionar"
+              accessibilityLabel="Adicionar contato"
+              icon={({ size }) => <MaterialIcons name="add" size={size} color="#FFFFFF" />}
+              onPress={adicionar}
             />
+          )}
+        </Appbar.Header>
+        <ScrollView
+          contentContainerStyle={styles.conteudo}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <TituloComponent titulo="Contato" />
+          <View style={styles.formulario}>
+            <Text style={styles.rotulo}>Tipo de Contato*</Text>
+            <TOVIDropdown
+              testID="contato-tipo"
+              hint="Selecione"
+              items={TIPOS_CONTATO}
+              label={(item) => item}
+              value={tipo}
+              onChanged={escolherTipo}
+              validar={validar}
+              validator={(valor) => (valor === null ? 'Campo obrigatorio' : null)}
+            />
+            <Text style={styles.rotuloCampo}>{rotulo}</Text>
+            <TextInput
+              ref={campo}
+              testID="contato-texto"
+              mode="flat"
+              value={texto}
+              onChangeText={digitar}
+              disabled={!editando}
+              keyboardType={tipo === 'E-mail' ? 'email-address' : 'numeric'}
+              autoCapitalize="none"
+              onSubmitEditing={() => setValidar(true)}
+              error={erroContato !== null}
+              style={styles.campo}
+            />
+            {erroContato ? (
+              <HelperText type="error" visible padding="none">
+                {erroContato}
+              </HelperText>
+            ) : null}
+            <Text style={styles.rotulo}>Observações</Text>
+            <TextInput
+              testID="contato-observacao"
+              mode="flat"
+              multiline
+              numberOfLines={3}
+              maxLength={100}
+              value={observacao}
+              onChangeText={setObservacao}
+              disabled={!editando}
+              style={[styles.campo, styles.observacao]}
+            />
+            <View style={styles.principal}>
+              <Text style={styles.rotulo}>Contato Principal</Text>
+              <Switch
+                testID="contato-principal"
+                accessibilityLabel="Contato Principal"
+                value={principal}
+                onValueChange={(valor) => {
+                  if (editando) setPrincipal(valor);
+                }}
+                trackColor={{ true: TOVIColors.tituloSite.verde, false: TOVIColors.background.cinzaMedio }}
+              />
+            </View>
           </View>
-        </View>
-        <View style={styles.cartao}>
-          <Text style={styles.tituloCartao}>Listagem de Contato</Text>
-          <ScrollView style={styles.lista} nestedScrollEnabled testID="contato-lista">
-            {(contatos ?? []).map((contato, indice) =>
-              contato.uuidRef ? (
-                <CartaoContato
-                  key={contato.uuid ?? indice}
-                  contato={contato}
-                  onTocar={() => iniciarAlteracao(contato)}
-                  onRemover={() => remover(contato)}
-                />
-              ) : (
-                <View key={indice} />
-              ),
-            )}
-          </ScrollView>
-        </View>
-      </ScrollView>
-    </View>
+          <View style={styles.cartao}>
+            <Text style={styles.tituloCartao}>Listagem de Contato</Text>
+            <ScrollView style={styles.lista} nestedScrollEnabled testID="contato-lista">
+              {(contatos ?? []).map((contato, indice) =>
+                contato.uuidRef ? (
+                  <CartaoContato
+                    key={contato.uuid ?? indice}
+                    contato={contato}
+                    onTocar={() => iniciarAlteracao(contato)}
+                    onRemover={() => remover(contato)}
+                  />
+                ) : (
+                  <View key={indice} />
+                ),
+              )}
+            </ScrollView>
+          </View>
+        </ScrollView>
+      </View>
+    </AcimaDoTeclado>
   );
 }
 

@@ -7,6 +7,7 @@ import type { UsuarioModel } from '../../../../autenticacao/model/usuario.model'
 import { S } from '../../../../generated/l10n';
 import { clock } from '../../../../platform/clock';
 import { DatePickerComponent } from '../../../../produtividade/components/date-picker.component';
+import { AcimaDoTeclado } from '../../../../produtividade/screens/novo-lancamento-prestacao/components/acima-do-teclado.component';
 import { useService } from '../../../../shared/components/injector';
 import { NegocioException } from '../../../../shared/exception/negocio.exception';
 import type { GenericEnumModel } from '../../../../shared/models/generic-enum.model';
@@ -266,180 +267,186 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
 
   const limites = limitesDatas(clock().now(), picker === 'fim' ? inicio : null);
   return (
-    <View style={styles.tela} testID="editar-dados">
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.BackAction iconColor="#FFFFFF" containerColor="transparent" onPress={() => Navigator.pop()} />
-        <Appbar.Content title="Editar meu perfil" titleStyle={styles.titulo} />
-        <Button textColor="#FFFFFF" disabled={!valoresCarregados} onPress={salvar} testID="dados-salvar">
-          Salvar
-        </Button>
-      </Appbar.Header>
-      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
-        <Text style={styles.rotulo}>CPF</Text>
-        <Text style={styles.caixa}>{CPFFormatter.getInstance().formatar(usuario.cpf)}</Text>
-        <Text style={styles.rotulo}>Nome</Text>
-        <Text style={styles.caixa}>{UsuarioUtils.getFormatNameToLowerCase(usuario.nome)}</Text>
-        <Text style={styles.rotuloCampo}>Nome Social *</Text>
-        <TextInput
-          testID="dados-nome-social"
-          mode="flat"
-          value={nomeSocial}
-          maxLength={100}
-          onChangeText={setNomeSocial}
-          error={erroNomeSocial !== null}
-          style={styles.campo}
-        />
-        {erroNomeSocial ? (
-          <HelperText type="error" visible padding="none">
-            {erroNomeSocial}
-          </HelperText>
-        ) : null}
-        <Text style={styles.rotulo}>Preferência:</Text>
-        <RadioButton.Group value={preferencia} onValueChange={(valor) => setPreferencia(valor as Preferencia)}>
-          <View style={styles.radios}>
-            <RadioButton.Item
-              label="Nome"
-              value={Preferencia.NOME}
-              position="leading"
-              color={TOVIColors.tituloSite.verde}
-            />
-            <RadioButton.Item
-              label="Nome Social"
-              value={Preferencia.NOME_SOCIAL}
-              position="leading"
-              color={TOVIColors.tituloSite.verde}
-            />
-          </View>
-        </RadioButton.Group>
-        {LINHAS_ATRIBUTOS.map((linha, indice) => (
-          <View key={linha.valor} style={styles.linha}>
-            <View style={styles.metade}>
-              <Text style={styles.rotulo}>{linha.rotulo}</Text>
-              <TOVIDropdown
-                testID={`dados-${linha.valor}`}
-                hint="Selecione"
-                items={opcoes[linha.lista].filter((o): o is GenericEnumModel => o !== null)}
-                label={(opcao) => opcao.descricao ?? ''}
-                value={linhas[indice]?.opcao ?? null}
-                onChanged={(opcao) => escolherOpcao(indice, opcao)}
+    <AcimaDoTeclado>
+      <View style={styles.tela} testID="editar-dados">
+        <Appbar.Header style={styles.appBar}>
+          <Appbar.BackAction iconColor="#FFFFFF" containerColor="transparent" onPress={() => Navigator.pop()} />
+          <Appbar.Content title="Editar meu perfil" titleStyle={styles.titulo} />
+          <Button textColor="#FFFFFF" disabled={!valoresCarregados} onPress={salvar} testID="dados-salvar">
+            Salvar
+          </Button>
+        </Appbar.Header>
+        <ScrollView
+          contentContainerStyle={styles.conteudo}
+          keyboardShouldPersistTaps="handled"
+          automaticallyAdjustKeyboardInsets
+        >
+          <Text style={styles.rotulo}>CPF</Text>
+          <Text style={styles.caixa}>{CPFFormatter.getInstance().formatar(usuario.cpf)}</Text>
+          <Text style={styles.rotulo}>Nome</Text>
+          <Text style={styles.caixa}>{UsuarioUtils.getFormatNameToLowerCase(usuario.nome)}</Text>
+          <Text style={styles.rotuloCampo}>Nome Social *</Text>
+          <TextInput
+            testID="dados-nome-social"
+            mode="flat"
+            value={nomeSocial}
+            maxLength={100}
+            onChangeText={setNomeSocial}
+            error={erroNomeSocial !== null}
+            style={styles.campo}
+          />
+          {erroNomeSocial ? (
+            <HelperText type="error" visible padding="none">
+              {erroNomeSocial}
+            </HelperText>
+          ) : null}
+          <Text style={styles.rotulo}>Preferência:</Text>
+          <RadioButton.Group value={preferencia} onValueChange={(valor) => setPreferencia(valor as Preferencia)}>
+            <View style={styles.radios}>
+              <RadioButton.Item
+                label="Nome"
+                value={Preferencia.NOME}
+                position="leading"
+                color={TOVIColors.tituloSite.verde}
+              />
+              <RadioButton.Item
+                label="Nome Social"
+                value={Preferencia.NOME_SOCIAL}
+                position="leading"
+                color={TOVIColors.tituloSite.verde}
               />
             </View>
-            <View style={styles.metade}>
-              <RNTextInput
-                ref={(campo) => {
-                  campos.current[indice] = campo;
-                }}
-                testID={`dados-${linha.outro}`}
-                placeholder="Especifique"
-                value={linhas[indice]?.texto ?? ''}
-                editable={outros[indice]}
-                onChangeText={(texto) =>
-                  setLinhas((atuais) => atuais.map((l, i) => (i === indice ? { ...l, texto } : l)))
-                }
-                style={[
-                  styles.especifique,
-                  { backgroundColor: outros[indice] ? '#FFFFFF' : TOVIColors.background.cinzaClaro },
-                ]}
-              />
-            </View>
-          </View>
-        ))}
-        {interno ? (
-          <View style={styles.afastamento} testID="dados-afastamento">
-            <View style={styles.cabecalhoAfastamento}>
-              <Text style={styles.negrito}>Registro de Afastamento</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Salvar afastamento"
-                onPress={salvarFerias}
-                hitSlop={8}
-              >
-                <MaterialIcons name="add-circle" size={28} color={TOVIColors.tituloSite.verde} />
-              </Pressable>
-            </View>
-            <TOVIDropdown
-              testID="dados-tipo-afastamento"
-              hint="Tipo de afastamento*"
-              items={tipos}
-              label={(t) => UsuarioUtils.getFormatNameToLowerCase(t.descricao) ?? ''}
-              value={tipo}
-              onChanged={setTipo}
-              validar={validarFerias}
-            />
-            {exigeDeclaracao ? (
-              <Pressable style={styles.declaracao} onPress={() => setDeclaracao((v) => !v)}>
-                <Checkbox.Android
-                  testID="dados-declaracao"
-                  status={declaracao ? 'checked' : 'unchecked'}
-                  onPress={() => setDeclaracao((v) => !v)}
-                  color={TOVIColors.tituloSite.verde}
+          </RadioButton.Group>
+          {LINHAS_ATRIBUTOS.map((linha, indice) => (
+            <View key={linha.valor} style={styles.linha}>
+              <View style={styles.metade}>
+                <Text style={styles.rotulo}>{linha.rotulo}</Text>
+                <TOVIDropdown
+                  testID={`dados-${linha.valor}`}
+                  hint="Selecione"
+                  items={opcoes[linha.lista].filter((o): o is GenericEnumModel => o !== null)}
+                  label={(opcao) => opcao.descricao ?? ''}
+                  value={linhas[indice]?.opcao ?? null}
+                  onChanged={(opcao) => escolherOpcao(indice, opcao)}
                 />
-                <Text style={styles.textoDeclaracao}>{DECLARACAO}</Text>
-              </Pressable>
-            ) : null}
-            <View style={styles.linha}>
-              <CampoData
-                rotulo="Início"
-                valor={inicio ? diaEscolhido(inicio).texto : ''}
-                validar={validarFerias}
-                onPress={() => setPicker('inicio')}
-              />
-              <CampoData
-                rotulo="Fim"
-                valor={fim ? diaEscolhido(fim).texto : ''}
-                validar={validarFerias}
-                onPress={abrirFim}
-              />
-            </View>
-            <View style={styles.tabela} testID="dados-tabela">
-              <View style={styles.linhaTabela}>
-                {['Tipo', 'Data inicial', 'Data final', 'Ações'].map((coluna) => (
-                  <Text key={coluna} style={[styles.celula, styles.negrito]}>
-                    {coluna}
-                  </Text>
-                ))}
               </View>
-              {ferias ? (
-                <View style={styles.linhaTabela} testID="dados-linha-afastamento">
-                  <Text style={styles.celula}>{ferias.tipoAfastamento?.descricao ?? ''}</Text>
-                  <Text style={styles.celula}>{diaMostrado(ferias.dataInicio)}</Text>
-                  <Text style={styles.celula}>{diaMostrado(ferias.dataFim)}</Text>
-                  <View style={styles.celula}>
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Remover afastamento"
-                      onPress={() => removerFerias(ferias)}
-                      hitSlop={8}
-                    >
-                      <MaterialIcons name="delete" size={22} color={TOVIColors.textos.cinza} />
-                    </Pressable>
-                  </View>
-                </View>
-              ) : null}
+              <View style={styles.metade}>
+                <RNTextInput
+                  ref={(campo) => {
+                    campos.current[indice] = campo;
+                  }}
+                  testID={`dados-${linha.outro}`}
+                  placeholder="Especifique"
+                  value={linhas[indice]?.texto ?? ''}
+                  editable={outros[indice]}
+                  onChangeText={(texto) =>
+                    setLinhas((atuais) => atuais.map((l, i) => (i === indice ? { ...l, texto } : l)))
+                  }
+                  style={[
+                    styles.especifique,
+                    { backgroundColor: outros[indice] ? '#FFFFFF' : TOVIColors.background.cinzaClaro },
+                  ]}
+                />
+              </View>
             </View>
-          </View>
+          ))}
+          {interno ? (
+            <View style={styles.afastamento} testID="dados-afastamento">
+              <View style={styles.cabecalhoAfastamento}>
+                <Text style={styles.negrito}>Registro de Afastamento</Text>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Salvar afastamento"
+                  onPress={salvarFerias}
+                  hitSlop={8}
+                >
+                  <MaterialIcons name="add-circle" size={28} color={TOVIColors.tituloSite.verde} />
+                </Pressable>
+              </View>
+              <TOVIDropdown
+                testID="dados-tipo-afastamento"
+                hint="Tipo de afastamento*"
+                items={tipos}
+                label={(t) => UsuarioUtils.getFormatNameToLowerCase(t.descricao) ?? ''}
+                value={tipo}
+                onChanged={setTipo}
+                validar={validarFerias}
+              />
+              {exigeDeclaracao ? (
+                <Pressable style={styles.declaracao} onPress={() => setDeclaracao((v) => !v)}>
+                  <Checkbox.Android
+                    testID="dados-declaracao"
+                    status={declaracao ? 'checked' : 'unchecked'}
+                    onPress={() => setDeclaracao((v) => !v)}
+                    color={TOVIColors.tituloSite.verde}
+                  />
+                  <Text style={styles.textoDeclaracao}>{DECLARACAO}</Text>
+                </Pressable>
+              ) : null}
+              <View style={styles.linha}>
+                <CampoData
+                  rotulo="Início"
+                  valor={inicio ? diaEscolhido(inicio).texto : ''}
+                  validar={validarFerias}
+                  onPress={() => setPicker('inicio')}
+                />
+                <CampoData
+                  rotulo="Fim"
+                  valor={fim ? diaEscolhido(fim).texto : ''}
+                  validar={validarFerias}
+                  onPress={abrirFim}
+                />
+              </View>
+              <View style={styles.tabela} testID="dados-tabela">
+                <View style={styles.linhaTabela}>
+                  {['Tipo', 'Data inicial', 'Data final', 'Ações'].map((coluna) => (
+                    <Text key={coluna} style={[styles.celula, styles.negrito]}>
+                      {coluna}
+                    </Text>
+                  ))}
+                </View>
+                {ferias ? (
+                  <View style={styles.linhaTabela} testID="dados-linha-afastamento">
+                    <Text style={styles.celula}>{ferias.tipoAfastamento?.descricao ?? ''}</Text>
+                    <Text style={styles.celula}>{diaMostrado(ferias.dataInicio)}</Text>
+                    <Text style={styles.celula}>{diaMostrado(ferias.dataFim)}</Text>
+                    <View style={styles.celula}>
+                      <Pressable
+                        accessibilityRole="button"
+                        accessibilityLabel="Remover afastamento"
+                        onPress={() => removerFerias(ferias)}
+                        hitSlop={8}
+                      >
+                        <MaterialIcons name="delete" size={22} color={TOVIColors.textos.cinza} />
+                      </Pressable>
+                    </View>
+                  </View>
+                ) : null}
+              </View>
+            </View>
+          ) : null}
+        </ScrollView>
+        {picker ? (
+          <DatePickerComponent
+            dataInicial={limites.inicial}
+            primeiraData={limites.primeira}
+            ultimaData={limites.ultima}
+            onConfirmar={escolherDia}
+            onCancelar={() => setPicker(null)}
+          />
         ) : null}
-      </ScrollView>
-      {picker ? (
-        <DatePickerComponent
-          dataInicial={limites.inicial}
-          primeiraData={limites.primeira}
-          ultimaData={limites.ultima}
-          onConfirmar={escolherDia}
-          onCancelar={() => setPicker(null)}
-        />
-      ) : null}
-      <Portal>
-        <Dialog visible={aviso} dismissable={false} onDismiss={() => setAviso(false)}>
-          <Dialog.Content>
-            <Text>É necessário que a data inicial seja escolhida primeiro!</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={() => setAviso(false)}>OK</Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </View>
+        <Portal>
+          <Dialog visible={aviso} dismissable={false} onDismiss={() => setAviso(false)}>
+            <Dialog.Content>
+              <Text>É necessário que a data inicial seja escolhida primeiro!</Text>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={() => setAviso(false)}>OK</Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      </View>
+    </AcimaDoTeclado>
   );
 }
 
