@@ -286,7 +286,10 @@ function PerfilConversa({ conversaInicial }: { conversaInicial: ConversaEntity }
               ) : (
                 <View>
                   <View style={{ minHeight: height / 9 }}>{cabecalho}</View>
-                  <ScrollView style={{ height: height * 0.75 }}>{conteudo}</ScrollView>
+                  {/* Inside the loader's own scrolling area: Android scrolls nested lists only when asked. */}
+                  <ScrollView style={{ height: height * 0.75 }} nestedScrollEnabled testID="conteudo-perfil">
+                    {conteudo}
+                  </ScrollView>
                 </View>
               )
             }

@@ -8,7 +8,7 @@ export function DescricaoPerfil({ descricao }: { descricao: string | null }) {
     <Card style={styles.card} testID="descricao-perfil">
       <Card.Title title="Descrição" titleStyle={styles.titulo} />
       <Card.Content>
-        <ScrollView style={{ width: width * 0.8, height: height * 0.08 }}>
+        <ScrollView style={{ width: width * 0.8, height: height * 0.08 }} nestedScrollEnabled testID="descricao-texto">
           <Text>{descricao}</Text>
         </ScrollView>
       </Card.Content>

@@ -49,7 +49,8 @@ export function ListaParticipantes(props: ListaParticipantesProps) {
           />
         ) : null}
       </View>
-      <ScrollView style={styles.lista}>
+      {/* The profile scrolls too: without nested scrolling Android gives every drag to the page. */}
+      <ScrollView style={styles.lista} nestedScrollEnabled testID="lista-participantes-rolagem">
         {participantes.map((participante, indice) => (
           <ItemListaParticipantes
             key={`${participante.uuid ?? ''}-${indice}`}
