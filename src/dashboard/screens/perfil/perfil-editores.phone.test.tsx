@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, Platform, View } from 'react-native';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
 import { ApplicationRoot } from '../../../shared/components/application-root';
@@ -7,6 +7,7 @@ import { createServices, ServicesProvider } from '../../../shared/components/inj
 import { Navigator } from '../../../shared/navigation/navigator';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
+import { espacoSobOTeclado } from '../../../../test/teclado';
 import { ContatoPerfilModel } from '../../model/contato-perfil.model';
 import { PessoaModel } from '../../model/pessoa.model';
 import { FotoPerfilBottomSheetComponent } from './components/foto-perfil-bottom-sheet.component';
@@ -122,17 +123,5 @@ it.each([
     return;
   }
   // Drawn from edge to edge, the window does not shrink for the keyboard: the screen ends where it begins.
-  const tela = editor.parent?.parent;
-  await act(async () => {
-    fireEvent(tela!, 'layout', {
-      persist: () => undefined,
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } },
-    });
-  });
-  await act(async () =>
-    DeviceEventEmitter.emit('keyboardDidShow', {
-      endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
-    }),
-  );
-  expect(StyleSheet.flatten(tela!.props.style)).toMatchObject({ paddingBottom: 300 });
+  expect(await espacoSobOTeclado(editor.parent!.parent!)).toBe(300);
 });
