@@ -201,6 +201,22 @@ describe('staff', () => {
     await waitFor(() => expect(screen.queryByTestId('servicos')).toBeNull());
     expect(screen.getByTestId('inicio')).toBeTruthy();
   });
+
+  it('leave the screen opened after a failed load where they went, once the message goes', async () => {
+    backEnd.server.on('GET', '/chat/service/servico', { status: 404, body: 'falhou' });
+    await abrir();
+    await screen.findByTestId('snackbar-text');
+    await act(async () => Navigator.pop());
+    await act(async () => {
+      void Navigator.push(<View testID="outra" />);
+    });
+    await screen.findByTestId('outra');
+    await act(async () => scaffoldMessenger.hideCurrentSnackBar());
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByTestId('outra')).toBeTruthy();
+  });
 });
 
 describe('a citizen at a unit', () => {

@@ -59,6 +59,14 @@ function ServicosBody({ unidade }: { unidade: UnidadeMunicipioModel | null }) {
   useEffect(() => {
     desenhado.current = state;
   }, [state]);
+  // A user who left before the message went has closed the screen already.
+  const montado = useRef(true);
+  useEffect(
+    () => () => {
+      montado.current = false;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (state.constructor !== FirstBlocState) return;
@@ -83,7 +91,7 @@ function ServicosBody({ unidade }: { unidade: UnidadeMunicipioModel | null }) {
         scaffoldMessenger.showSnackBar(barra);
         void scaffoldMessenger.fechado(barra).then(() => {
           // A failed load leaves nothing to show.
-          if (desenhado.current.constructor === LoadingBlocState) Navigator.pop();
+          if (montado.current && desenhado.current.constructor === LoadingBlocState) Navigator.pop();
         });
       }
     },
