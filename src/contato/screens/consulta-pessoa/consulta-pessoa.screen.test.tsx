@@ -42,11 +42,11 @@ const cards = () => screen.queryAllByTestId('pessoa-card');
 // By count: a failed match that printed the rows' fibers at every poll would stall the test.
 const linhas = (quantas: number) => waitFor(() => expect(cards().length).toBe(quantas));
 
-/** Scrolls the result list to its very end. */
-function rolarAoFim() {
+/** Scrolls the result list to its very end, or past it by `alem` as an iPhone's bounce does. */
+function rolarAoFim(alem = 0) {
   fireEvent.scroll(screen.getByTestId('lista-pessoas'), {
     nativeEvent: {
-      contentOffset: { y: 1000, x: 0 },
+      contentOffset: { y: 1000 + alem, x: 0 },
       contentSize: { height: 1500, width: 400 },
       layoutMeasurement: { height: 500, width: 400 },
     },
@@ -123,6 +123,19 @@ describe('search', () => {
     await waitFor(() => expect(buscas()).toHaveLength(3));
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(cards().length).toBe(30);
+  });
+
+  it('a bounce past the end asks nothing; settling at the end asks for the page', async () => {
+    rotas(true, pagina(0, 15, 30));
+    local.server.on('GET', `${BUSCA}/15-15`, { body: pagina(15, 15, 30) });
+    await abrir();
+    await linhas(15);
+    for (const alem of [20, 45, 30, 8]) rolarAoFim(alem);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(buscas()).toHaveLength(1);
+    rolarAoFim();
+    await linhas(30);
+    expect(buscas()).toHaveLength(2);
   });
 
   it.each([

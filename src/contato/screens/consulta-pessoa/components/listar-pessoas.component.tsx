@@ -114,8 +114,10 @@ export function ListarPessoasComponent({ page, nome }: { page: ContatoPaginadorM
   const aoRolar = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
     const maximo = contentSize.height - layoutMeasurement.height;
-    // Within a pixel: the web reports fractional offsets that never equal the extent exactly.
-    if (maximo <= 0 || contentOffset.y < maximo - 1) return;
+    // Within a pixel of the end, not past it: the web reports fractional offsets that never equal
+    // the extent exactly, and iOS reports every frame of a bounce past the end, each of which would
+    // ask for the page again.
+    if (maximo <= 0 || Math.abs(contentOffset.y - maximo) > 1) return;
     const atual = busca.current;
     // A page without a total counts the rows shown: nothing more is asked.
     if (atual.linhas >= (atual.total ?? atual.linhas)) return;
