@@ -90,6 +90,21 @@ test("a failed leave lookup shows the client's text in red", async ({ page, sand
   const aviso = page.getByText('Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!');
   await expect(aviso).toBeVisible();
   await expect(aviso).toHaveCSS('color', 'rgb(255, 255, 255)');
+  const fundo = await aviso.evaluate((texto) => {
+    for (let no: Element | null = texto; no; no = no.parentElement) {
+      const cor = getComputedStyle(no).backgroundColor;
+      if (cor !== 'rgba(0, 0, 0, 0)') return cor;
+    }
+    return null;
+  });
+  expect(fundo).toBe('rgb(244, 67, 54)');
+});
+
+test('a contact lookup that answers without a list says there is no contact', async ({ page, sandbox }) => {
+  await page.route('**/contato/service/apiv2/*/contatos', (route) => route.fulfill({ status: 204, body: '' }));
+  await abrirPerfil(page, sandbox, ANA);
+  await expect(page.getByTestId('perfil-contatos')).toHaveText('Não há Contato cadastrado!');
+  await expect(page.getByText('Licença Capacitação: 03/11/2026 a 21/11/2026')).toBeVisible();
 });
 
 test('toggling a consent puts the whole record and shows the new value', async ({ page, sandbox }) => {
