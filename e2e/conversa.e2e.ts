@@ -230,6 +230,10 @@ test('clearing asks first: "Cancelar" keeps the conversation, "Limpar" removes i
     ).toBeVisible();
   };
   await abrirDialogo();
+  // The buttons read as written, not in capitals.
+  for (const botao of ['Cancelar', 'Limpar'])
+    await expect(page.getByText(botao, { exact: true })).toHaveCSS('text-transform', 'none');
+  await page.waitForTimeout(500);
   await page.screenshot({ path: test.info().outputPath('conversa-limpar.png') });
   await page.getByText('Cancelar', { exact: true }).click();
   await expect(page.getByText('Confirmar Ação', { exact: true })).toHaveCount(0);

@@ -258,9 +258,14 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
               servidores. As mensagens serão recuperadas na próxima vez que você recarregar sua aplicação.
             </Text>
           </Dialog.Content>
+          {/* The dialog's actions would put their labels in capitals: they read as written. */}
           <Dialog.Actions>
-            <Button onPress={() => setLimpando(false)}>Cancelar</Button>
-            <Button onPress={() => void apagarConversa()}>Limpar</Button>
+            <Button labelStyle={styles.rotuloBotao} onPress={() => setLimpando(false)}>
+              Cancelar
+            </Button>
+            <Button labelStyle={styles.rotuloBotao} onPress={() => void apagarConversa()}>
+              Limpar
+            </Button>
           </Dialog.Actions>
         </Dialog>
       </Portal>
@@ -401,6 +406,7 @@ const styles = StyleSheet.create({
   },
   campoPesquisa: { flex: 1, minHeight: 44, color: TOVIColors.textos.cinza },
   dialogo: { borderRadius: 5, elevation: 4 },
+  rotuloBotao: { textTransform: 'none' },
   menu: {
     position: 'absolute',
     top: 8,
