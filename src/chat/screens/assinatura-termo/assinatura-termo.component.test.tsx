@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { PNG_1X1_BASE64 } from '../../../../test/platform-fakes';
@@ -189,6 +189,24 @@ describe('AssinaturaTermoComponent', () => {
     expect(salvamentos()).toHaveLength(2);
     expect(salvamentos()[1]!.assinaturaDTO).toMatchObject({ estado: 'PARANÁ', municipio: 'CURITIBA' });
     expect(eventos[0]).toBe('assinou');
+  });
+
+  it('a save answered after both pages were left by the back button closes nothing more', async () => {
+    let responder: () => void = () => undefined;
+    const eventos = await abrirDaConversa(undefined);
+    backEnd.server.on('PUT', '/kem/service/termo/assinatura', () => new Promise((r) => (responder = () => r({}))));
+    await preencher();
+    await tocar('Confirmar');
+    // Android's back button, on the signature page and then on the form.
+    for (let vez = 0; vez < 2; vez += 1) {
+      await act(async () => Navigator.pop());
+      await esperar(60);
+    }
+    responder();
+    await esperar(60);
+    expect(salvamentos()).toHaveLength(1);
+    expect(eventos).toEqual(['assinatura fechou: undefined', 'formulario fechou: undefined', 'assinou']);
+    expect(screen.getByTestId('conversa')).toBeTruthy();
   });
 
   it('closes alone by its back arrow and sends nothing', async () => {

@@ -24,6 +24,7 @@ import { LocalizacaoService } from '../../services/localizacao.service';
 import { TermoService } from '../../services/termo.service';
 import { CampoEscolha, type OpcaoEscolha } from '../termo-consentimento/components/campo-escolha.component';
 import { useListaPorEscolha } from '../termo-consentimento/utils/lista-por-escolha.hook';
+import { usePaginaNaFrente } from '../termo-consentimento/utils/pagina-na-frente.hook';
 import { TEXTO_PREENCHA_TUDO } from '../termo-consentimento/utils/textos-termo';
 
 /** The conversation screen's route, where a saved signature returns. */
@@ -78,6 +79,7 @@ export function AssinaturaTermoComponent({
   const pad = useRef<SignaturePadHandle>(null);
   const salvando = useRef(false);
   useBrowserBack(() => Navigator.pop());
+  const naFrente = usePaginaNaFrente();
   const [escolha, setEscolha] = useState(0);
   const [uf, setUf] = useState<number | null>(null);
   const [municipio, setMunicipio] = useState<number | null>(null);
@@ -141,7 +143,7 @@ export function AssinaturaTermoComponent({
       );
       aoAssinar?.();
       if (Navigator.hasRoute(ROTA_TELA_MENSAGENS)) Navigator.popUntil(ROTA_TELA_MENSAGENS);
-      else Navigator.pop(RESULTADO_ASSINADO);
+      else if (naFrente()) Navigator.pop(RESULTADO_ASSINADO);
     } catch (error) {
       if (error instanceof NegocioException) SnackBarUtil.showMessage(error.mensagem, SnackbarTipoMensagem.ERRO);
       else logger.e('Não foi possível salvar a assinatura', error);

@@ -1,7 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
+import { Pressable, Text } from 'react-native';
 import { SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
+import { Navigator } from '../../../shared/navigation/navigator';
 import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
 import { TermoConsentimentoComponent } from './termo-consentimento.component';
 import { abrirPagina, entrar, escolher, esperar, tocar } from './telas-termo.test-util';
@@ -123,6 +125,36 @@ describe('TermoConsentimentoComponent', () => {
     await esperar(60);
     expect(pagina.fechada()).toEqual({ resultado: undefined });
     expect(inicios()).toHaveLength(0);
+  });
+
+  it('left while the start runs, closes nothing more when the answer comes', async () => {
+    let responder: () => void = () => undefined;
+    const server = servidor();
+    server.on('PUT', '/kem/service/assinatura', () => new Promise((r) => (responder = () => r({ body: '42' }))));
+    const escolha: { id?: unknown }[] = [];
+    const conversa = (
+      <Pressable
+        testID="conversa"
+        onPress={() =>
+          void Navigator.push(<TermoConsentimentoComponent uuidAssistido="u-elisa" />).then((id) =>
+            escolha.push({ id }),
+          )
+        }
+      >
+        <Text>conversa</Text>
+      </Pressable>
+    );
+    await abrirPagina(await entrar(server, 'USUARIO_INTERNO'), conversa);
+    await tocar('conversa');
+    await escolher('termo-servico', 'Cível');
+    await tocar('Enviar');
+    fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await esperar(60);
+    responder();
+    await esperar(60);
+    expect(inicios()).toHaveLength(1);
+    expect(escolha).toEqual([{ id: undefined }]);
+    expect(screen.getByTestId('conversa')).toBeTruthy();
   });
 
   it('opens a term document by its public address', async () => {

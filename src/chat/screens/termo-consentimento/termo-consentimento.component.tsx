@@ -20,6 +20,7 @@ import { CampoEscolha, type OpcaoEscolha } from './components/campo-escolha.comp
 import { ItemDocumentoComponent } from './components/item-documento.component';
 import { ItemDocumentoModel } from './models/item-documento.model';
 import { useListaPorEscolha } from './utils/lista-por-escolha.hook';
+import { usePaginaNaFrente } from './utils/pagina-na-frente.hook';
 import { TEXTO_PREENCHIMENTO_OBRIGATORIO } from './utils/textos-termo';
 
 export const TEXTO_SERVICO_INCORRETO = 'Selecione o serviço e subserviço corretamente!';
@@ -55,6 +56,7 @@ export function TermoConsentimentoComponent({ uuidAssistido }: { uuidAssistido: 
   const unidadeServico = useService(UnidadeServicoServiceDio);
   const { width } = useWindowDimensions();
   useBrowserBack(() => Navigator.pop());
+  const naFrente = usePaginaNaFrente();
   const [escolha, setEscolha] = useState(0);
   const [servico, setServico] = useState<string | null>(null);
   const [subservicos, setSubservicos] = useState<ServicoModel[]>([]);
@@ -100,7 +102,7 @@ export function TermoConsentimentoComponent({ uuidAssistido }: { uuidAssistido: 
       const id = await termoService.iniciarProcessoDeAssinatura(
         montarPedidoInicio(uuidAssistido, servico, temSubservicos ? subservico : null, termo),
       );
-      Navigator.pop(String(id));
+      if (naFrente()) Navigator.pop(String(id));
     } catch (error) {
       if (error instanceof NegocioException) SnackBarUtil.showMessage(error.mensagem, SnackbarTipoMensagem.ALERTA);
       else logger.e('Não foi possível iniciar a assinatura do termo', error);
