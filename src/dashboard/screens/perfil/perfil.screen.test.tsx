@@ -169,6 +169,22 @@ describe('ProfileScreen', () => {
     ]);
   });
 
+  it('leaves the switches usable after a consent change that fails with nothing to show', async () => {
+    const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
+    jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {
+      [`PUT /geralpessoa/service/api/permissao/${UUID}`]: { status: 204 },
+    });
+    const dados = () => screen.getByTestId('perfil-consentimento-dados');
+    fireEvent(dados(), 'valueChange', true);
+    await esperar();
+    fireEvent(dados(), 'valueChange', true);
+    await esperar();
+    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(2);
+    expect(dados().props.value).toBe(false);
+    expect(mostrados).not.toHaveBeenCalled();
+  });
+
   it("shows a member of the public the social name's initials and no photo button", async () => {
     await abrir(TipoUsuarioEnum.USUARIO_EXTERNO);
     expect(within(screen.getByTestId('foto-perfil')).getByText('JL')).toBeTruthy();

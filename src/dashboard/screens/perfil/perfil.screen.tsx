@@ -223,6 +223,8 @@ function ProfileState({ usuario, dialogo }: { usuario: UsuarioModel | null; dial
     copia[campo] = !copia[campo];
     setSalvandoConsentimento(true);
     bloc.add(new AtualizarAutorizarDadosPerfilBlocAction(uuid, copia));
+    // A change that fails with nothing to show sends no state: the switches are free again once it has ended.
+    void bloc.settled().then(() => setSalvandoConsentimento(false));
   };
 
   const editarDados = async () => {
