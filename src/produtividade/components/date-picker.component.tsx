@@ -11,6 +11,9 @@ import { S } from '../../generated/l10n';
 import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
 import { useFecharAoVoltar } from './fechar-ao-voltar.util';
 
+/** Material Design's teal, the calendar colour of the booking and productivity forms. */
+export const COR_CALENDARIO_TEAL = '#009688';
+
 export interface DatePickerProps {
   dataInicial: Date;
   primeiraData: Date;

@@ -7,7 +7,7 @@ import { DepartamentoPessoalAppBar } from '../../../departamento-pessoal/compone
 import { S } from '../../../generated/l10n';
 import { clock } from '../../../platform/clock';
 import { HtmlViewComponent } from '../../../platform/html-view';
-import { DatePickerComponent } from '../../../produtividade/components/date-picker.component';
+import { COR_CALENDARIO_TEAL, DatePickerComponent } from '../../../produtividade/components/date-picker.component';
 import { DropdownSearch } from '../../../produtividade/components/dropdown-search.component';
 import { useService } from '../../../shared/components/injector';
 import { TOVILoader } from '../../../shared/components/tovi-loader.component';
@@ -46,8 +46,6 @@ import {
 type Dialogo = 'data' | 'horarios' | 'semHorario' | 'confirmar' | null;
 
 const COR_CAMPO = TOVIColors.textos.cinza;
-/** The booking calendar is drawn in Material Design's teal (its 500 shade), not the app's green. */
-const COR_CALENDARIO = '#009688';
 const nome = (item: { nome: string | null }) => item.nome ?? '';
 
 /** A read-only field that opens something on a tap. */
@@ -252,7 +250,7 @@ function AgendamentoOnlineBody() {
           ultimaData={new Date(hoje.getFullYear() + 1, 0, 1)}
           onConfirmar={escolherDia}
           onCancelar={() => setDialogo(null)}
-          cor={COR_CALENDARIO}
+          cor={COR_CALENDARIO_TEAL}
         />
       ) : null}
       {dialogo === 'horarios' ? (

@@ -25,7 +25,7 @@ import { NovoLancamentoPrestacaoBloc } from '../../bloc/novo-lancamento-prestaca
 import { LancarPrestacaoNovaState } from '../../bloc/state/lancar-prestacao-nova.state';
 import { ListaAtividadesPrestacaoState } from '../../bloc/state/lista-atividades-prestacao.state';
 import { PrestacaoPorSetorNovaState } from '../../bloc/state/prestacao-por-setor-nova.state';
-import { DatePickerComponent } from '../../components/date-picker.component';
+import { COR_CALENDARIO_TEAL, DatePickerComponent } from '../../components/date-picker.component';
 import { ProdutividadeAppBar } from '../../components/produtividade-app-bar.component';
 import {
   CAMPO_OBRIGATORIO,
@@ -295,6 +295,7 @@ function NovoLancamentoBody() {
         </View>
         {escolhendoData ? (
           <DatePickerComponent
+            cor={COR_CALENDARIO_TEAL}
             dataInicial={dataServidor}
             primeiraData={new Date(dataServidor.getFullYear() - 1, 0, 1)}
             ultimaData={dataServidor}
