@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter, Platform, View } from 'react-native';
+import { DeviceEventEmitter, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
 import { ApplicationRoot } from '../../../shared/components/application-root';
@@ -80,26 +81,28 @@ it('a gesture that leaves the contact editor without an answer hands back the li
   expect(await resposta!).toBe(contatos);
 });
 
+/** A screen holding the photo sheet, open. */
+function telaDaFoto(fechar: () => void) {
+  return (
+    <View testID="tela-foto">
+      <FotoPerfilBottomSheetComponent
+        uuid="u1"
+        uuidFoto=""
+        urlFoto=""
+        onUpload={jest.fn()}
+        onRemover={jest.fn()}
+        onExibir={jest.fn()}
+        onFechar={fechar}
+      />
+    </View>
+  );
+}
+
 (Platform.OS === 'android' ? it : it.skip)(
   "Android's back button closes the photo sheet and not the screen",
   async () => {
-    function Tela() {
-      return (
-        <View testID="tela-foto">
-          <FotoPerfilBottomSheetComponent
-            uuid="u1"
-            uuidFoto=""
-            urlFoto=""
-            onUpload={jest.fn()}
-            onRemover={jest.fn()}
-            onExibir={jest.fn()}
-            onFechar={fechar}
-          />
-        </View>
-      );
-    }
     const fechar = jest.fn();
-    await abrir(<Tela />, 'tela-foto');
+    await abrir(telaDaFoto(fechar), 'tela-foto');
     await voltar();
     await waitFor(() => expect(fechar).toHaveBeenCalledTimes(1));
   },
@@ -124,4 +127,15 @@ it.each([
   }
   // Drawn from edge to edge, the window does not shrink for the keyboard: the screen ends where it begins.
   expect(await espacoSobOTeclado(editor.parent!.parent!)).toBe(300);
+});
+
+it("the photo sheet's last button stays above the system's navigation bar or home indicator", async () => {
+  await abrir(
+    <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: 34 }}>
+      {telaDaFoto(jest.fn())}
+    </SafeAreaInsetsContext.Provider>,
+    'tela-foto',
+  );
+  const folha = await screen.findByTestId('foto-perfil-sheet');
+  expect(StyleSheet.flatten(folha.props.style)).toMatchObject({ bottom: 0, paddingBottom: 50 });
 });

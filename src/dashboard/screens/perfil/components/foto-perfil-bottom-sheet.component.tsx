@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CameraScreen } from '../../../../camera/screens/camera.screen';
 import type { CapturedFile } from '../../../../platform/camera-types';
 import { filePicker } from '../../../../platform/picker';
@@ -35,6 +36,8 @@ export function FotoPerfilBottomSheetComponent({
   abrirCamera = abrirCameraScreen,
 }: FotoPerfilBottomSheetProps) {
   useFecharAoVoltar(true, onFechar);
+  // The phones draw the app beneath the system's navigation bar and home indicator: the last button stays above them.
+  const { bottom } = useSafeAreaInsets();
 
   const onImagem = async () => {
     try {
@@ -69,7 +72,7 @@ export function FotoPerfilBottomSheetComponent({
   ];
   return (
     <Portal>
-      <View style={styles.folha} testID="foto-perfil-sheet">
+      <View style={[styles.folha, { paddingBottom: 16 + bottom }]} testID="foto-perfil-sheet">
         <View style={styles.alca} />
         {botoes.map((botao) => (
           <Pressable
@@ -107,7 +110,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 12,
     borderTopRightRadius: 12,
-    paddingBottom: 16,
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
   },
   alca: {
