@@ -40,7 +40,7 @@ import { MensagemArquivoModel } from '../../model/mensagem/mensagem-arquivo.mode
 import { useChatProvider } from '../../provider/chat-provider.context';
 import { ChatService } from '../../services/chat.service';
 import { TermoService } from '../../services/termo.service';
-import { EnviarMensagemBlocAction, EnviarMensagemComandoBlocAction } from './bloc/action/enviar-mensagem-bloc.action';
+import { EnviarMensagemBlocAction } from './bloc/action/enviar-mensagem-bloc.action';
 import { ListenersMensagemBlocAction } from './bloc/action/listeners-mensagem-bloc.action';
 import { SincronizarMensagemBlocAction } from './bloc/action/sincronizacao-bloc.action';
 import { TratarConversaBlocAction } from './bloc/action/tratar-conversa-bloc.action';
@@ -54,6 +54,7 @@ import {
 import { BarraDeDigitacaoComponent } from './components/barra-digitacao/barra-digitacao.component';
 import { ListaMensagensComponent, type ListaMensagensHandle } from './components/lista/lista-mensagens.component';
 import { IconeAcaoAtendimentoComponent } from './components/acoes-atendimento/icone-acao-atendimento.component';
+import { enviarEmOrdem, umaVezPorToque } from './components/acoes-atendimento/utils/envio-acao';
 import { MensagemChatUtilsProvider } from './mensagem.context';
 import { MensagemComandoUtils } from './utils/comandos-mensagem.utils';
 import { MensagemChatUtils } from './utils/mensagem-chat.utils';
@@ -131,17 +132,18 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
     for (const evento of eventosPrimeiraConstrucao(conversa)) bloc.add(evento);
   }, [bloc, conversa]);
 
-  const enviarTermoConsentimento = async () => {
-    const id = await navegacaoConversa.escolherTermo(conversa.idDestinatario);
-    if (id === null || id === undefined) return;
-    const iniciar = utils.buildMensagemCommand(ComandoMensagemChatEnum.INICIAR_ATENDIMENTO);
-    bloc.add(new EnviarMensagemComandoBlocAction(iniciar));
-    bloc.add(
-      new EnviarMensagemComandoBlocAction(
-        utils.buildMensagemCommand(ComandoMensagemChatEnum.ENVIAR_TERMO, { data: [id] }),
-      ),
-    );
-  };
+  // Until both commands are acknowledged the attendance icon still offers a start: a tap then
+  // must not open the choice again and start a second signature process.
+  const [porToqueTermo] = useState(umaVezPorToque);
+  const enviarTermoConsentimento = () =>
+    porToqueTermo(async () => {
+      const id = await navegacaoConversa.escolherTermo(conversa.idDestinatario);
+      if (id === null || id === undefined) return;
+      await enviarEmOrdem(bloc, [
+        { mensagem: utils.buildMensagemCommand(ComandoMensagemChatEnum.INICIAR_ATENDIMENTO), comando: true },
+        { mensagem: utils.buildMensagemCommand(ComandoMensagemChatEnum.ENVIAR_TERMO, { data: [id] }), comando: true },
+      ]);
+    });
 
   useBlocListener(
     bloc,
@@ -153,7 +155,7 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
         mensagem.url = estado.url;
         bloc.add(new EnviarMensagemBlocAction(mensagem));
       } else if (estado instanceof NavigateTelaTermoBlocListener) {
-        void enviarTermoConsentimento();
+        enviarTermoConsentimento();
       } else if (estado instanceof EnvioMensagemFalhouBlocListener) {
         SnackBarUtil.showMessage('Não foi possível enviar a mensagem', SnackbarTipoMensagem.ERRO);
       } else if (estado instanceof ErrorBlocListener && estado.erro instanceof NegocioException) {
