@@ -5,11 +5,10 @@ import { useBloc } from '../../../../shared/utils/base/bloc-react';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
 import { ComandoMensagemChatEnum } from '../../../model/comando-mensagem-chat.enum';
 import { ExibeTermoComponent } from '../../exibe-termo/exibe-termo.component';
-import { EnviarMensagemComandoBlocAction } from '../bloc/action/enviar-mensagem-bloc.action';
 import { GerarTermoBlocAction } from '../bloc/action/gerar-termo-bloc.action';
 import { MensagemBloc } from '../bloc/mensagem.bloc';
 import { useMensagemChatUtils } from '../mensagem.context';
-import { umaVezPorToque } from './acoes-atendimento/utils/envio-acao';
+import { enviarEmOrdem, umaVezPorToque } from './acoes-atendimento/utils/envio-acao';
 
 export const TEXTO_AVISO_TERMO = 'Clique aqui para assinar o termo';
 
@@ -36,7 +35,10 @@ export function AvisoTermoRecebidoComponent({ idTermo }: { idTermo: string }) {
       );
       if (!assinado) return;
       bloc.add(new GerarTermoBlocAction(Number.parseInt(idTermo, 10)));
-      bloc.add(new EnviarMensagemComandoBlocAction(utils.buildMensagemCommand(ComandoMensagemChatEnum.TERMO_ASSINADO)));
+      // The notice stays until TERMO_ASSINADO is acknowledged: a tap before then must not open a signed term again.
+      await enviarEmOrdem(bloc, [
+        { mensagem: utils.buildMensagemCommand(ComandoMensagemChatEnum.TERMO_ASSINADO), comando: true },
+      ]);
     });
 
   return (

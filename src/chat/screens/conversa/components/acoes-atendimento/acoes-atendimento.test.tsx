@@ -345,6 +345,12 @@ describe('the received-term notice', () => {
     expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']);
     expect(screen.getByTestId('aviso-termo-recebido')).toBeTruthy();
     expect(screen.queryByTestId('exibe-termo')).toBeNull();
+    // Until the command is acknowledged the notice opens nothing; then it answers again.
+    await tocar('Clique aqui para assinar o termo');
+    expect(screen.queryByTestId('exibe-termo')).toBeNull();
+    await bloc.confirmar();
+    await tocar('Clique aqui para assinar o termo');
+    expect(screen.getByTestId('exibe-termo')).toBeTruthy();
   });
 
   it.each([
