@@ -42,6 +42,7 @@ beforeEach(() => {
   nativeAudio.recorders.length = 0;
   nativeAudio.players.length = 0;
   nativeAudio.prepared.length = 0;
+  nativeAudio.constructed.length = 0;
   nativeAudio.recordingPermission = { granted: true, status: 'granted', canAskAgain: true, expires: 'never' };
   nativeAudio.recordedSeconds = 3;
 });
@@ -69,6 +70,17 @@ describe(`voice on ${device.os}`, () => {
         ? { android: { outputFormat: 'mpeg4', audioEncoder: 'aac' } }
         : { ios: expect.objectContaining({ outputFormat: 'aac ' }) }),
     });
+    // The recorder is made with the system's own options, complete, as the library's hook makes it.
+    expect(nativeAudio.constructed).toEqual([
+      {
+        extension: '.m4a',
+        directory: 'document',
+        ...CONFIG,
+        ...(device.os === 'android'
+          ? { outputFormat: 'mpeg4', audioEncoder: 'aac' }
+          : { outputFormat: 'aac ', audioQuality: 64 }),
+      },
+    ]);
     expect(nativeAudio.recorders[0]?.released).toBe(true);
 
     const reproducao = player().open();
@@ -114,6 +126,9 @@ describe(`voice on ${device.os}`, () => {
       await jest.advanceTimersByTimeAsync(119_000);
       expect(gravados).toEqual([]);
       await jest.advanceTimersByTimeAsync(1_500);
+      // The stop ends with the native move, which settles on the native side's own turn.
+      await new Promise((resolve) => setImmediate(resolve));
+      await jest.advanceTimersByTimeAsync(0);
       expect(gravados).toHaveLength(1);
       expect(existsSync(join(device.appFolder, gravados[0]?.nome as string))).toBe(true);
       await jest.advanceTimersByTimeAsync(60_000);

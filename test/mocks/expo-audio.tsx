@@ -42,6 +42,8 @@ export const nativeAudio = {
   /** Seconds each recording lasts when stopped. */
   recordedSeconds: 3,
   prepared: [] as unknown[],
+  /** The options each recorder was made with: iOS makes its AVAudioRecorder from them at once. */
+  constructed: [] as unknown[],
   modes: [] as unknown[],
   recorders: [] as AudioRecorder[],
   players: [] as AudioPlayer[],
@@ -59,8 +61,9 @@ export class AudioRecorder extends SharedObject {
   private extensao = '.m4a';
   private inicio = 0;
 
-  constructor(_options: unknown) {
+  constructor(options: unknown) {
     super();
+    nativeAudio.constructed.push(options);
     nativeAudio.recorders.push(this);
   }
   async prepareToRecordAsync(options: { extension?: string }) {

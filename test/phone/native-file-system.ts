@@ -131,6 +131,8 @@ export class FileSystemFile extends NativePath {
    * FileManager's `moveItem`, whose texts are Foundation's.
    */
   async move(destination: FileSystemFile | FileSystemDirectory, options: { overwrite?: boolean } = {}): Promise<void> {
+    // The native side moves on its own queue: the file is in place only once the promise settles.
+    await new Promise((resolve) => setImmediate(resolve));
     this.moveSync(destination, options);
   }
   moveSync(
