@@ -27,7 +27,7 @@ jest.mock('expo-camera/build/ExpoCameraManager', () => {
 // Android only, and absent from jest-expo's generated mocks.
 jest.mock('expo-intent-launcher/build/ExpoIntentLauncher', () => ({
   __esModule: true,
-  default: { startActivityAsync: async () => ({ resultCode: 0 }) },
+  default: { startActivity: async () => ({ resultCode: 0 }) },
 }));
 jest.mock('../../node_modules/expo-sqlite/build/ExpoSQLite', () => ({
   __esModule: true,
