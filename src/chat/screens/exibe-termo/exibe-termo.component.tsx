@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { AppBarTermo } from '../termo-consentimento/components/app-bar-termo.component';
 import { useBrowserBack } from '../../../platform/browser-back';
@@ -102,31 +102,35 @@ export function ExibeTermoComponent({ idTermo, aoAssinar }: { idTermo: string; a
   return (
     <View style={styles.pagina} testID="exibe-termo">
       <AppBarTermo aoVoltar={() => Navigator.pop(RESULTADO_VOLTOU)} />
-      <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
-        {perguntas === null ? (
-          // Not the screen-wide veil: the back arrow stays usable when the questions never come.
-          <ActivityIndicator testID="exibe-termo-carregando" size={50} color={TOVIColors.botao.primario} />
-        ) : (
-          <ValidarFormularioContext.Provider value={validar}>
-            {buildFormulario(perguntas)}
-            <Divider style={styles.divisor} />
-            <View style={styles.rodape}>
-              <TOVIButton
-                texto="Avançar"
-                corTexto={TOVIColors.textos.branco}
-                corBotao={TOVIColors.botao.primario}
-                onPressed={() => void avancarPasso2Termo(perguntas)}
-              />
-            </View>
-          </ValidarFormularioContext.Provider>
-        )}
-      </ScrollView>
+      {/* Phones do not shrink the window for the keyboard: the list ends above it, so the answer typed stays in view. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.teclado} testID="exibe-termo-corpo">
+        <ScrollView contentContainerStyle={styles.corpo} keyboardShouldPersistTaps="handled">
+          {perguntas === null ? (
+            // Not the screen-wide veil: the back arrow stays usable when the questions never come.
+            <ActivityIndicator testID="exibe-termo-carregando" size={50} color={TOVIColors.botao.primario} />
+          ) : (
+            <ValidarFormularioContext.Provider value={validar}>
+              {buildFormulario(perguntas)}
+              <Divider style={styles.divisor} />
+              <View style={styles.rodape}>
+                <TOVIButton
+                  texto="Avançar"
+                  corTexto={TOVIColors.textos.branco}
+                  corBotao={TOVIColors.botao.primario}
+                  onPressed={() => void avancarPasso2Termo(perguntas)}
+                />
+              </View>
+            </ValidarFormularioContext.Provider>
+          )}
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   pagina: { flex: 1, backgroundColor: '#FFFFFF' },
+  teclado: { flex: 1 },
   corpo: { padding: 15, flexGrow: 1 },
   divisor: { marginVertical: 12 },
   rodape: { alignItems: 'flex-end' },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
+import { KeyboardAvoidingView, ScrollView, StyleSheet, Switch, Text, View, useWindowDimensions } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 import { TipoUsuarioEnum } from '../../../../../autenticacao/model/tipo-usuario.enum';
 import { S } from '../../../../../generated/l10n';
@@ -65,82 +65,86 @@ function ModalPendencia({ uuidGrupo, aoFechar }: ModalPendenciaProps) {
   const erro = validar && descricao === '' ? S.current.campo_obrigatorio : null;
   return (
     <View style={styles.fundo} testID="modal-pendencia">
-      <ScrollView contentContainerStyle={styles.centro} keyboardShouldPersistTaps="handled">
-        <View style={[styles.caixa, { maxWidth: width * 0.75 }]}>
-          <Text style={styles.titulo}>Registrar Pendência</Text>
-          <View style={styles.linha}>
-            <View style={styles.chave}>
-              <Switch testID="pendencia-tovi" value={tovi} onValueChange={(valor) => setTovi(valor)} />
-              <Text>TOVI</Text>
+      {/* Phones do not shrink the window for the keyboard: the box moves up so "Salvar" stays in reach. */}
+      <KeyboardAvoidingView behavior="padding" style={styles.teclado} testID="modal-pendencia-corpo">
+        <ScrollView contentContainerStyle={styles.centro} keyboardShouldPersistTaps="handled">
+          <View style={[styles.caixa, { maxWidth: width * 0.75 }]}>
+            <Text style={styles.titulo}>Registrar Pendência</Text>
+            <View style={styles.linha}>
+              <View style={styles.chave}>
+                <Switch testID="pendencia-tovi" value={tovi} onValueChange={(valor) => setTovi(valor)} />
+                <Text>TOVI</Text>
+              </View>
+              <View style={styles.chave}>
+                <Switch testID="pendencia-assistido" value={!tovi} onValueChange={(valor) => setTovi(!valor)} />
+                <Text>Assistido</Text>
+              </View>
             </View>
-            <View style={styles.chave}>
-              <Switch testID="pendencia-assistido" value={!tovi} onValueChange={(valor) => setTovi(!valor)} />
-              <Text>Assistido</Text>
-            </View>
-          </View>
-          <BlocBuilder
-            bloc={bloc}
-            builder={(estado) => {
-              if (!tovi) return null;
-              const membros = BlocUtil.isState(estado, [PessoasGrupoBlocState])
-                ? (estado as PessoasGrupoBlocState).pessoas
-                : [];
-              const opcoes = listaDefensores(membros).map((entrada) => ({
-                nome: UsuarioUtils.getFormatNameToLowerCase(entrada.nomeUsuario) ?? '',
-                valor: entrada.idUsuario ?? '',
-                entrada,
-              }));
-              return (
-                <View>
-                  <Text style={styles.rotulo}>Defensor</Text>
-                  <View style={{ width: width * 0.6 }}>
-                    <CampoEscolha
-                      testID="pendencia-defensor"
-                      hint="Selecione um defensor"
-                      opcoes={opcoes}
-                      valor={defensor?.idUsuario ?? null}
-                      onChanged={(id) => setDefensor(opcoes.find((opcao) => opcao.valor === id)?.entrada ?? null)}
-                      validar={false}
-                    />
+            <BlocBuilder
+              bloc={bloc}
+              builder={(estado) => {
+                if (!tovi) return null;
+                const membros = BlocUtil.isState(estado, [PessoasGrupoBlocState])
+                  ? (estado as PessoasGrupoBlocState).pessoas
+                  : [];
+                const opcoes = listaDefensores(membros).map((entrada) => ({
+                  nome: UsuarioUtils.getFormatNameToLowerCase(entrada.nomeUsuario) ?? '',
+                  valor: entrada.idUsuario ?? '',
+                  entrada,
+                }));
+                return (
+                  <View>
+                    <Text style={styles.rotulo}>Defensor</Text>
+                    <View style={{ width: width * 0.6 }}>
+                      <CampoEscolha
+                        testID="pendencia-defensor"
+                        hint="Selecione um defensor"
+                        opcoes={opcoes}
+                        valor={defensor?.idUsuario ?? null}
+                        onChanged={(id) => setDefensor(opcoes.find((opcao) => opcao.valor === id)?.entrada ?? null)}
+                        validar={false}
+                      />
+                    </View>
                   </View>
-                </View>
-              );
-            }}
-          />
-          <Text style={styles.rotulo}>Descrição</Text>
-          <TextInput
-            testID="pendencia-descricao"
-            mode="outlined"
-            placeholder="Descreva a pendência"
-            multiline
-            numberOfLines={5}
-            autoCapitalize="sentences"
-            value={descricao}
-            onChangeText={setDescricao}
-            error={erro !== null}
-            style={styles.descricao}
-          />
-          {erro ? (
-            <HelperText type="error" visible>
-              {erro}
-            </HelperText>
-          ) : null}
-          <View style={styles.botoes}>
-            <Button uppercase={false} textColor={TOVIColors.textos.cinza} onPress={cancelar}>
-              Cancelar
-            </Button>
-            <Button uppercase={false} textColor={TOVIColors.tituloSite.verde} onPress={salvar}>
-              Salvar
-            </Button>
+                );
+              }}
+            />
+            <Text style={styles.rotulo}>Descrição</Text>
+            <TextInput
+              testID="pendencia-descricao"
+              mode="outlined"
+              placeholder="Descreva a pendência"
+              multiline
+              numberOfLines={5}
+              autoCapitalize="sentences"
+              value={descricao}
+              onChangeText={setDescricao}
+              error={erro !== null}
+              style={styles.descricao}
+            />
+            {erro ? (
+              <HelperText type="error" visible>
+                {erro}
+              </HelperText>
+            ) : null}
+            <View style={styles.botoes}>
+              <Button uppercase={false} textColor={TOVIColors.textos.cinza} onPress={cancelar}>
+                Cancelar
+              </Button>
+              <Button uppercase={false} textColor={TOVIColors.tituloSite.verde} onPress={salvar}>
+                Salvar
+              </Button>
+            </View>
           </View>
-        </View>
-      </ScrollView>
+        </ScrollView>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   fundo: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: fromRGBO(0, 0, 0, 0.4) },
+  teclado: { flex: 1 },
   centro: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
   caixa: { backgroundColor: '#FFFFFF', borderRadius: 5, padding: 16, width: '100%' },
   titulo: { fontSize: 20, fontWeight: 'bold', marginBottom: 12 },
