@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { validarTOVIDropdown } from '../../../dashboard/screens/perfil/components/tovi-dropdown.component';
 import { S } from '../../../generated/l10n';
+import { AcimaDoTeclado } from '../../../produtividade/screens/novo-lancamento-prestacao/components/acima-do-teclado.component';
 import { useService } from '../../../shared/components/injector';
 import { TOVIBottonNavigationBar } from '../../../shared/components/tovi-botton-navigation-bar.component';
 import { NegocioException } from '../../../shared/exception/negocio.exception';
@@ -142,13 +143,20 @@ export function TransferenciaAssistidoScreen({ idGrupo, idAssistido }: Props) {
   const assistidoService = useService(AtendimentoOnlineAssistidoService);
   return (
     <BlocProvider create={() => new TransferenciaAssistidoBloc(dio, assistidoService)}>
-      <View style={styles.pagina} testID="transferencia-assistido">
-        <BarraAtendimento titulo="Movimentar Assistido" />
-        <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
-          <TransferenciaAssistidoComponent idGrupo={idGrupo} idAssistido={idAssistido} />
-        </ScrollView>
-        <TOVIBottonNavigationBar />
-      </View>
+      {/* The justification is the form's last field: on a phone it would stay under the keyboard. */}
+      <AcimaDoTeclado>
+        <View style={styles.pagina} testID="transferencia-assistido">
+          <BarraAtendimento titulo="Movimentar Assistido" />
+          <ScrollView
+            contentContainerStyle={styles.conteudo}
+            keyboardShouldPersistTaps="handled"
+            automaticallyAdjustKeyboardInsets
+          >
+            <TransferenciaAssistidoComponent idGrupo={idGrupo} idAssistido={idAssistido} />
+          </ScrollView>
+          <TOVIBottonNavigationBar />
+        </View>
+      </AcimaDoTeclado>
     </BlocProvider>
   );
 }
