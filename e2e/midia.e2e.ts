@@ -231,6 +231,8 @@ test('a video shows its thumbnail and play button once downloaded', async ({ pag
   await page.getByTestId('video-view-play').click();
   await expect(page.getByTestId('video-view-play')).toHaveAccessibleName('pause');
   await expect(page.getByTestId('video-view-tempo')).not.toHaveText('00:00 / 00:00');
+  // The position moves while the video plays.
+  await expect(page.getByTestId('video-view-tempo')).toHaveText('00:01 / 00:02');
   await page.screenshot({ path: test.info().outputPath('video-view.png') });
 });
 
@@ -298,6 +300,9 @@ test('a long press on the camera records a WebM video that is previewed and sent
   await page.waitForTimeout(2000);
   await page.mouse.up();
   await expect(page.getByText('Enviar vídeo')).toBeVisible();
+  await page.getByTestId('video-view-play').click();
+  await expect(page.getByTestId('video-view-tempo')).toHaveText(/^00:01 \//);
+  await page.screenshot({ path: test.info().outputPath('video-gravado.png') });
   await page.getByTestId('video-view-enviar').click();
   await expect(page.getByTestId('bolha-video')).toBeVisible();
   const videos = (await enviadas(sandbox)).filter((m) => m.type === 'VIDEO');
