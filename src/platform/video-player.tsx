@@ -73,6 +73,8 @@ class ExpoVideoController implements VideoController {
   }
   release(): void {
     this.listeners.clear();
+    // The browser's player keeps its position timer past a release, which is a no-op there.
+    this.player.timeUpdateEventInterval = 0;
     this.player.release();
   }
 }
