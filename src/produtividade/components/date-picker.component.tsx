@@ -22,6 +22,8 @@ export interface DatePickerProps {
   onCancelar: () => void;
   /** The calendar's main colour: its header, the chosen day and the buttons. */
   cor?: string;
+  /** false: a tap beside the dialog does nothing, and only its buttons (or back) close it. */
+  fechaAoTocarFora?: boolean;
 }
 
 const COR = TOVIColors.tituloSite.verde;
@@ -55,6 +57,7 @@ export function DatePickerComponent({
   onConfirmar,
   onCancelar,
   cor = COR,
+  fechaAoTocarFora = true,
 }: DatePickerProps) {
   const [escolhida, setEscolhida] = useState(dataInicial);
   const [exibido, setExibido] = useState(() => new Date(dataInicial.getFullYear(), dataInicial.getMonth(), 1));
@@ -67,12 +70,12 @@ export function DatePickerComponent({
   return (
     <Portal>
       <View style={styles.fundo} testID="date-picker">
-        {/* A tap beside the dialog cancels it, as the back button does. */}
+        {/* A tap beside the dialog cancels it, as the back button does, unless the form says not to. */}
         <Pressable
           testID="date-picker-fundo"
           style={StyleSheet.absoluteFill}
           accessibilityLabel="close"
-          onPress={onCancelar}
+          onPress={fechaAoTocarFora ? onCancelar : undefined}
         />
         <View style={[styles.dialogo, { width: Math.min(width - 32, 360) }]}>
           <View style={[styles.cabecalho, { backgroundColor: cor }]}>

@@ -155,4 +155,15 @@ describe('EditarDadosScreen', () => {
     await esperar();
     expect([screen.queryByText('20/12/2026') !== null, screen.queryByText('12/12/2026')]).toEqual([true, null]);
   });
+
+  it('keeps a leave date picker open on a tap beside it: only its buttons close it', async () => {
+    await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+    fireEvent.press(screen.getByLabelText('Início'));
+    fireEvent.press(await screen.findByTestId('date-picker-fundo'));
+    await esperar();
+    expect(screen.getByTestId('date-picker')).toBeTruthy();
+    fireEvent.press(screen.getByText(/^cancelar$/i));
+    await esperar();
+    expect(screen.queryByTestId('date-picker')).toBeNull();
+  });
 });

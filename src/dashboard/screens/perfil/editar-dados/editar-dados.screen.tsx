@@ -433,6 +433,7 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
             ultimaData={limites.ultima}
             onConfirmar={escolherDia}
             onCancelar={() => setPicker(null)}
+            fechaAoTocarFora={false}
           />
         ) : null}
         <Portal>
