@@ -122,9 +122,17 @@ describe('AssinaturaTermoComponent', () => {
     ['a pad cleared after drawing', {}, 'Limpar', 'Insira sua assinatura!'],
     ['no municipality', { municipio: null }, null, 'Preencha todas as informações!'],
     ['a name of blanks', {}, 'blanks', 'Preencha todas as informações!'],
+    ['a municipality the list asked again no longer has', {}, 'sumiu', 'Preencha todas as informações!'],
   ])('refuses %s without a request', async (_caso, opcoes, depois, texto) => {
     const snackbar = jest.spyOn(SnackBarUtil, 'showMessage');
     const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS);
+    if (depois === 'sumiu') {
+      // Each choice asks the list again: the answer after the municipality's choice lacks it.
+      let pedidos = 0;
+      backEnd.server.on('GET', '/localizacao/service/localizacao/municipio', () => ({
+        body: (pedidos += 1) === 1 ? MUNICIPIOS[41]! : [],
+      }));
+    }
     await preencher(opcoes);
     if (depois === 'Limpar') await tocar('Limpar');
     if (depois === 'blanks') fireEvent.changeText(screen.getByTestId('assinatura-nome'), '   ');

@@ -111,10 +111,15 @@ export function AssinaturaTermoComponent({
     setValidar(true);
     // Lists that have not arrived are not drawn: there is no place to send yet.
     if (estados === null || (uf !== null && municipios === null)) return;
+    // A list asked again may no longer hold the chosen entry: its name is what travels, never a null.
+    const estado = estados.find((item) => item.codigo === uf);
+    const cidade = municipios?.find((item) => item.codigo === municipio);
     const invalido =
       ValidatorUtils.campoValorObrigatorio(uf) !== null ||
       ValidatorUtils.campoValorObrigatorio(municipio) !== null ||
-      ValidatorUtils.campoTextoObrigatorio(nomeDigitado) !== null;
+      ValidatorUtils.campoTextoObrigatorio(nomeDigitado) !== null ||
+      !estado?.nome ||
+      !cidade?.nome;
     if (invalido) {
       SnackBarUtil.showMessage(TEXTO_PREENCHA_TUDO, SnackbarTipoMensagem.ERRO);
       return;
@@ -132,14 +137,7 @@ export function AssinaturaTermoComponent({
         return;
       }
       await termoService.salvarAssinaturaTermo(
-        montarPedidoAssinatura(
-          idProcesso,
-          perguntas,
-          estados.find((item) => item.codigo === uf),
-          municipios?.find((item) => item.codigo === municipio),
-          nomeDigitado,
-          base64,
-        ),
+        montarPedidoAssinatura(idProcesso, perguntas, estado, cidade, nomeDigitado, base64),
       );
       aoAssinar?.();
       if (Navigator.hasRoute(ROTA_TELA_MENSAGENS)) Navigator.popUntil(ROTA_TELA_MENSAGENS);
