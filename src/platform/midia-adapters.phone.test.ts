@@ -1,5 +1,6 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { nativeAudio } from '../../test/mocks/expo-audio';
 import { device } from '../../test/phone/device';
 import {
@@ -87,6 +88,11 @@ describe(`voice on ${device.os}`, () => {
     const fim = jest.fn();
     expect(await reproducao.start(uri, fim)).toBe(3000);
     expect([reproducao.state(), nativeAudio.players[0]?.playing]).toEqual(['playing', true]);
+    // iOS reads the container by the name: it plays a copy named as MP4; Android the file itself.
+    const tocado = nativeAudio.players[0]?.source?.uri as string;
+    if (device.os === 'ios')
+      expect(readFileSync(fileURLToPath(tocado))).toEqual(readFileSync(join(device.appFolder, NOME)));
+    expect(device.os === 'ios' ? tocado.endsWith('.m4a') : tocado === uri).toBe(true);
     await reproducao.pause();
     expect([reproducao.state(), nativeAudio.players[0]?.playing]).toEqual(['paused', false]);
     await reproducao.resume();

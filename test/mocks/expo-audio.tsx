@@ -2,7 +2,8 @@
 // src/platform's recorder and player adapters. App tests hand those adapters fakes (test/midia-fakes);
 // the phone presets run the adapters themselves over this stand-in, which behaves as the native side
 // does: the recorder writes an AAC-in-MP4 file under the documents directory (the file name and
-// extension its own), the player loads a local file by URI and plays only what is in an MP4 container.
+// extension its own), the player loads a local file by URI and plays only what is in an MP4 container
+// (on iOS only under an MP4 extension).
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
@@ -100,8 +101,12 @@ export class AudioPlayer extends SharedObject {
     this.source = source;
     setTimeout(() => {
       try {
-        const bytes = readFileSync(fileURLToPath(source.uri as string));
+        const path = fileURLToPath(source.uri as string);
+        const bytes = readFileSync(path);
         if (bytes.subarray(4, 8).toString('latin1') !== 'ftyp') throw new Error('Unsupported container');
+        // iOS chooses the file's reader by its extension: ".aac" is read as bare AAC, not MP4.
+        const { Platform } = require('react-native') as typeof import('react-native');
+        if (Platform.OS === 'ios' && /\.aac$/i.test(path)) throw new Error('Cannot Open');
         this.duration = bytes.length - 20;
         this.emit('playbackStatusUpdate', { isLoaded: true, duration: this.duration, playing: false, error: null });
       } catch (error) {
