@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 import { Portal } from 'react-native-paper';
 import type { AtendimentoModel } from '../../../../atendimento-online/model/atendimento.model';
@@ -61,7 +61,13 @@ export function IconeAcaoPendenciaComponent({ conversa }: { conversa: Atendiment
       await enviarEmOrdem(bloc, [{ mensagem: comandoPendencia(utils.current, pendencia, conversa), comando: true }]);
     });
 
-  if (!(exibir && atendimentoIniciado && conversa.isGrupo)) return null;
+  const visivel = exibir && atendimentoIniciado && conversa.isGrupo;
+  // An attendance ended meanwhile (from another device, say) takes the dialog with it, as a cancel.
+  useEffect(() => {
+    if (!visivel && dialogoAberto) fecharDialogo.current(null);
+  }, [visivel, dialogoAberto]);
+
+  if (!visivel) return null;
   return (
     <>
       <Pressable

@@ -284,6 +284,24 @@ describe('attendance, pendency and term icons', () => {
     if (glifo) expect(screen.getByText(glifoDe(glifo))).toBeTruthy();
   });
 
+  it('drops the open pendency dialog when the attendance ends, and a later tap opens a new one', async () => {
+    servidor();
+    const conversa = atendimento();
+    const bloc = await renderizar(backEnd.server, conversa, <IconeAcaoPendenciaComponent conversa={conversa} />);
+    await bloc.mostrar(iniciado());
+    fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
+    await esperar(60);
+    expect(screen.getByTestId('modal-pendencia')).toBeTruthy();
+    await bloc.mostrar(new AtendimentoBlocState(false));
+    await bloc.mostrar(new AtendimentoBlocState(true));
+    await esperar();
+    expect(screen.queryByTestId('modal-pendencia')).toBeNull();
+    fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
+    await esperar(60);
+    await registrarPendencia({});
+    expect(bloc.enviadas()).toEqual(['COMMAND:CRIAR_PENDENCIA|USUARIO_EXTERNO|Falta RG']);
+  });
+
   it('never shows the pendency icon in a conversation that is not a group', async () => {
     const conversa = atendimento();
     conversa.isGrupo = false;
