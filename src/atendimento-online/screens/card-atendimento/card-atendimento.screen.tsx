@@ -126,14 +126,15 @@ function CardAtendimentoBody({ servico }: { servico: ServicoModel }) {
         ) : (
           <ListarAtendimentosComponent naoEncontrado={<NaoEncontrado />} />
         )}
+        {/* Placed over the list, not the page: the bottom bar grows by the phone's navigation bar or home indicator. */}
+        <FAB
+          icon={({ size }) => <MaterialIcons name="message" size={size} color={TOVIColors.textos.branco} />}
+          style={styles.fab}
+          accessibilityLabel="Conversas"
+          testID="abrir-conversas"
+          onPress={abrirConversas}
+        />
       </View>
-      <FAB
-        icon={({ size }) => <MaterialIcons name="message" size={size} color={TOVIColors.textos.branco} />}
-        style={styles.fab}
-        accessibilityLabel="Conversas"
-        testID="abrir-conversas"
-        onPress={abrirConversas}
-      />
       <TOVIBottonNavigationBar />
     </View>
   );
@@ -165,5 +166,5 @@ const styles = StyleSheet.create({
   corpo: { flex: 1 },
   vazio: { alignItems: 'center', padding: 32 },
   textoVazio: { marginTop: 10, fontSize: 15, textAlign: 'center', color: TOVIColors.textos.cinza },
-  fab: { position: 'absolute', right: 16, bottom: 76, backgroundColor: TOVIColors.tituloSite.verde },
+  fab: { position: 'absolute', right: 16, bottom: 20, backgroundColor: TOVIColors.tituloSite.verde },
 });
