@@ -75,6 +75,25 @@ async function abrirDialogoDaCida() {
   },
 );
 
+it('leaving the case registration by the system closes both of its screens and starts nothing', async () => {
+  backEnd.server.on('GET', '/atendimento/service/natureza-juridica', { body: [] });
+  await fila.abrir();
+  await abrirDialogoDaCida();
+  fireEvent.press(screen.getByLabelText('Cadastrar caso'));
+  await screen.findByTestId('cadastrar-caso');
+  // The second registration screen goes over the first as the dialog closes.
+  await esperar(300);
+  await act(async () => {
+    // iOS's swipe takes the screen in front away without a result.
+    if (Platform.OS === 'android') DeviceEventEmitter.emit('hardwareBackPress');
+    else Navigator.pop();
+  });
+  await waitFor(() => expect(screen.queryAllByTestId('cadastrar-caso')).toHaveLength(0));
+  await esperar(100);
+  expect(comandos).toEqual([]);
+  expect(screen.getByTestId('card-atendimento')).toBeTruthy();
+});
+
 it('a case chosen in the dialog is linked and the attendance starts with its command', async () => {
   await fila.abrir();
   await abrirDialogoDaCida();
