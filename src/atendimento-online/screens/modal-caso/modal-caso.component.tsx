@@ -17,6 +17,7 @@ import { ModalCasoComponentBloc } from './bloc/modal-caso-component.bloc';
 import { ModalCasoComponentBloctState } from './bloc/state/modal-caso-bloc.state';
 import { casoVinculado } from './caso.util';
 import { VinculoAtendimento } from './vinculo-atendimento';
+import { AcoesDialogo } from '../../../shared/components/acoes-dialogo.component';
 
 const rotuloCaso = (caso: CadastrarAtendimentoModel) => `${caso.nomeAreaServico ?? ''} / ${caso.nomePretensao ?? ''}`;
 
@@ -92,11 +93,11 @@ export function ModalCasoComponent({
           value={caso?.partes?.[0]?.descricaoNaturezaJuridica ?? ''}
         />
       </Dialog.Content>
-      <Dialog.Actions>
+      <AcoesDialogo>
         <Button textColor={TOVIColors.tituloSite.verde} onPress={salvar} testID="salvar-vinculo">
           Salvar
         </Button>
-      </Dialog.Actions>
+      </AcoesDialogo>
     </Dialog>
   );
 }

@@ -31,6 +31,7 @@ import {
 import { UnidadeAtendimentoBloc } from './bloc/unidade-atendimento.bloc';
 import { UnidadeComponent } from './components/unidade.component';
 import { BarraAtendimento } from '../unidade/components/barra-atendimento.component';
+import { AcoesDialogo } from '../../../shared/components/acoes-dialogo.component';
 
 export const ROTA_ATENDIMENTOS = 'atendimentos';
 
@@ -127,11 +128,11 @@ function UnidadeAtendimentoBody({ servico, unidade }: Props) {
           <Dialog.Content>
             <Text>No momento esta unidade está fora do horário de atendimento.</Text>
           </Dialog.Content>
-          <Dialog.Actions>
+          <AcoesDialogo>
             <Button textColor={TOVIColors.tituloSite.verde} onPress={() => setFechada(false)}>
               Fechar
             </Button>
-          </Dialog.Actions>
+          </AcoesDialogo>
         </Dialog>
       </Portal>
     </View>

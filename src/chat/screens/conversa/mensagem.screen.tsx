@@ -59,6 +59,7 @@ import { MensagemChatUtilsProvider } from './mensagem.context';
 import { MensagemComandoUtils } from './utils/comandos-mensagem.utils';
 import { MensagemChatUtils } from './utils/mensagem-chat.utils';
 import { navegacaoConversa } from './utils/navegacao-conversa';
+import { AcoesDialogo } from '../../../shared/components/acoes-dialogo.component';
 
 const fundoConversa = require('../../../../assets/resource/images/background-conversa.png');
 
@@ -261,14 +262,14 @@ function ConteudoMensagemScreen({ conversa, utils }: { conversa: ConversaEntity;
             </Text>
           </Dialog.Content>
           {/* The dialog's actions would put their labels in capitals: they read as written. */}
-          <Dialog.Actions>
+          <AcoesDialogo>
             <Button labelStyle={styles.rotuloBotao} onPress={() => setLimpando(false)}>
               Cancelar
             </Button>
             <Button labelStyle={styles.rotuloBotao} onPress={() => void apagarConversa()}>
               Limpar
             </Button>
-          </Dialog.Actions>
+          </AcoesDialogo>
         </Dialog>
       </Portal>
     </View>

@@ -30,6 +30,7 @@ import { GrupoCriadoState } from './bloc/state/grupo-criado.state';
 import { IniciarCriacaoGrupoState } from './bloc/state/iniciar-criacao-grupo.state';
 import { SearchPessoaGrupoState } from './bloc/state/search-pessoa-grupo.state';
 import { ItemContatoCriarGrupoComponent } from './components/item-contato-criar-grupo.component';
+import { AcoesDialogo } from '../../../shared/components/acoes-dialogo.component';
 
 /** A field is refused when empty or made of spaces only. */
 export function validate(valor: string): string | null {
@@ -248,14 +249,14 @@ function CriarGrupo({ pessoas }: { pessoas: PessoaContatoModel[] }) {
               {'O grupo deve possuir pelo menos 2 participantes para ser criado.\n\nDeseja continuar?'}
             </Text>
           </Dialog.Content>
-          <Dialog.Actions>
+          <AcoesDialogo>
             <Button textColor={TOVIColors.botao.primario} onPress={() => responder(true)}>
               Confirmar
             </Button>
             <Button textColor={TOVIColors.botao.primario} onPress={() => responder(false)}>
               Cancelar
             </Button>
-          </Dialog.Actions>
+          </AcoesDialogo>
         </Dialog>
       </Portal>
     </View>

@@ -45,6 +45,7 @@ import { useDialogoPerfil } from './components/dialogo-perfil';
 import { InformacaoContato } from './components/informacao-contato';
 import { TEXTO_UNICO_ADMINISTRADOR } from './components/item-lista-participantes';
 import { ListaParticipantes } from './components/lista-participantes';
+import { AcoesDialogo } from '../../../shared/components/acoes-dialogo.component';
 
 const semNulos = <T,>(lista: readonly (T | null)[] | null | undefined): T[] =>
   (lista ?? []).filter((item): item is T => item !== null);
@@ -305,14 +306,14 @@ function PerfilConversa({ conversaInicial }: { conversaInicial: ConversaEntity }
                 <TextInput label="Descrição do grupo" mode="flat" multiline numberOfLines={4} style={styles.campo} />
               </View>
             </Dialog.Content>
-            <Dialog.Actions>
+            <AcoesDialogo>
               <Button textColor={TOVIColors.botao.primario} onPress={() => setEditando(false)}>
                 Cancelar
               </Button>
               <Button textColor={TOVIColors.botao.primario} onPress={() => setEditando(false)}>
                 Salvar
               </Button>
-            </Dialog.Actions>
+            </AcoesDialogo>
           </Dialog>
         </Portal>
       </View>

@@ -25,6 +25,7 @@ import { MensagemBlocListener } from './bloc/listener/mensagem.bloc.listener';
 import { BuscarAutorizarDadosContatoBlocState } from './bloc/state/buscar-autorizar-dados-contato.bloc.state';
 import { ContatosBlocState } from './bloc/state/contatos-bloc.state';
 import { ListarPessoasComponent } from './components/listar-pessoas.component';
+import { AcoesDialogo } from '../../../shared/components/acoes-dialogo.component';
 
 /** Back to the home screen with nothing below it. */
 function voltarAoInicio(): void {
@@ -129,11 +130,11 @@ function ConsultaPessoaBody() {
               }
             </Text>
           </Dialog.Content>
-          <Dialog.Actions>
+          <AcoesDialogo>
             <Button labelStyle={styles.botaoDialogo} textColor={TOVIColors.botao.primario} onPress={voltarAoInicio}>
               Fechar
             </Button>
-          </Dialog.Actions>
+          </AcoesDialogo>
         </Dialog>
       </Portal>
     </View>

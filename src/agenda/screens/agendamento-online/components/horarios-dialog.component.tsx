@@ -4,6 +4,7 @@ import { S } from '../../../../generated/l10n';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
 import { useFecharAoVoltar } from '../../../../produtividade/components/fechar-ao-voltar.util';
 import type { HorarioAgendamentoOnlineModel } from '../../../model/horario-agendamento-online.model';
+import { AcoesDialogo } from '../../../../shared/components/acoes-dialogo.component';
 
 const ESPACO = 2;
 
@@ -64,7 +65,7 @@ export function SemHorarioDialogComponent({ aoFechar }: { aoFechar: () => void }
         <Dialog.Content>
           <Text style={styles.conteudo}>{s.semHorarioDisponivelParaODia}</Text>
         </Dialog.Content>
-        <Dialog.Actions style={styles.acoesCentro}>
+        <AcoesDialogo style={styles.acoesCentro}>
           <Button
             mode="contained"
             uppercase={false}
@@ -74,7 +75,7 @@ export function SemHorarioDialogComponent({ aoFechar }: { aoFechar: () => void }
           >
             Ok
           </Button>
-        </Dialog.Actions>
+        </AcoesDialogo>
       </Dialog>
     </Portal>
   );
@@ -96,14 +97,14 @@ export function ConfirmarAgendamentoDialogComponent({
         <Dialog.Content>
           <Text style={styles.conteudo}>{s.confirmarAgendamento}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
+        <AcoesDialogo>
           <Button uppercase={false} textColor={TOVIColors.tituloSite.verde} onPress={aoFechar}>
             {s.nao}
           </Button>
           <Button uppercase={false} textColor={TOVIColors.tituloSite.verde} onPress={aoConfirmar}>
             {s.sim}
           </Button>
-        </Dialog.Actions>
+        </AcoesDialogo>
       </Dialog>
     </Portal>
   );

@@ -2,6 +2,7 @@ import { createContext, useContext, useState, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
+import { AcoesDialogo } from '../../../../shared/components/acoes-dialogo.component';
 
 export interface BotaoDialogo {
   rotulo: string;
@@ -41,7 +42,7 @@ export function useDialogoPerfil(): {
         <Dialog.Content>
           <Text style={styles.texto}>{dialogo?.texto}</Text>
         </Dialog.Content>
-        <Dialog.Actions>
+        <AcoesDialogo>
           {dialogo?.botoes.map((botao) => (
             <Button
               key={botao.rotulo}
@@ -54,7 +55,7 @@ export function useDialogoPerfil(): {
               {botao.rotulo}
             </Button>
           ))}
-        </Dialog.Actions>
+        </AcoesDialogo>
       </Dialog>
     </Portal>
   );

@@ -64,6 +64,7 @@ import {
   LINHAS_ATRIBUTOS,
   opcaoArmazenada,
 } from './editar-dados-regras.util';
+import { AcoesDialogo } from '../../../../shared/components/acoes-dialogo.component';
 
 export enum Preferencia {
   NOME = 'NOME',
@@ -441,9 +442,9 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
             <Dialog.Content>
               <Text>É necessário que a data inicial seja escolhida primeiro!</Text>
             </Dialog.Content>
-            <Dialog.Actions>
+            <AcoesDialogo>
               <Button onPress={() => setAviso(false)}>OK</Button>
-            </Dialog.Actions>
+            </AcoesDialogo>
           </Dialog>
         </Portal>
       </View>

@@ -14,6 +14,7 @@ import type { ContraChequeModel } from '../../../model/contra-cheque.model';
 import { Mes } from '../../../model/mes.model';
 import { CampoOpcoes } from './campo-opcoes.component';
 import { MesesDemonstrativosComponent } from './meses-demonstrativos.component';
+import { AcoesDialogo } from '../../../../shared/components/acoes-dialogo.component';
 
 export const MENSAGEM_MES_INVALIDO = 'O mês/ano deve ser menor que o mês/ano corrente!';
 const OBRIGATORIO = 'Obrigatório';
@@ -97,11 +98,11 @@ export function DemonstrativosComponent({ date, contraCheques }: { date: Date; c
               </View>
             </View>
           </Dialog.Content>
-          <Dialog.Actions>
+          <AcoesDialogo>
             <Button textColor={TOVIColors.tituloSite.verde} onPress={buscar}>
               Buscar
             </Button>
-          </Dialog.Actions>
+          </AcoesDialogo>
         </Dialog>
       </Portal>
     </View>
