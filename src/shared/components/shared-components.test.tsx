@@ -1,6 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { Button, Dialog, PaperProvider } from 'react-native-paper';
+import { TOVITheme } from '../utils/theme/tovi.theme';
+import { AcoesDialogo } from './acoes-dialogo.component';
 import { S } from '../../generated/l10n';
 import { ApplicationRoot } from './application-root';
 import { LoaderCircularProgressIndicator } from './loader-circular-progress-indicator.component';
@@ -102,5 +104,24 @@ describe('YearPickerComponent', () => {
     expect(results).toEqual([2025, 2020, undefined]);
     expect(screen.queryByTestId('ano-1925')).toBeNull();
     expect(screen.getByTestId('ano-1926')).toBeTruthy();
+  });
+});
+
+describe('AcoesDialogo', () => {
+  const caixa = (texto: string) => StyleSheet.flatten(screen.getByText(texto).props.style).textTransform;
+
+  it("keeps a dialog button's label as written, where Paper's own row would put it in capitals", () => {
+    render(
+      <PaperProvider theme={TOVITheme.build('light')}>
+        <Dialog.Actions>
+          <Button>Paper</Button>
+        </Dialog.Actions>
+        <AcoesDialogo>
+          <Button>Cancelar</Button>
+          <Button>Sim</Button>
+        </AcoesDialogo>
+      </PaperProvider>,
+    );
+    expect([caixa('Paper'), caixa('Cancelar'), caixa('Sim')]).toEqual(['uppercase', undefined, undefined]);
   });
 });
