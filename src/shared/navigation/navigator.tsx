@@ -18,6 +18,8 @@ export interface RouteParams {
   fullscreenDialog?: boolean;
   /** A quick fade instead of the platform's usual slide. */
   fade?: boolean;
+  /** `false` keeps iOS's edge swipe from closing the screen; Android's back button still does. */
+  gestureEnabled?: boolean;
 }
 
 type StackParams = { Screen: RouteParams };
@@ -34,6 +36,7 @@ export interface PushOptions {
   name?: string;
   fullscreenDialog?: boolean;
   fade?: boolean;
+  gestureEnabled?: boolean;
 }
 
 /**
@@ -169,6 +172,7 @@ export function NavigatorHost({ home, theme, title }: { home: ReactElement; them
           presentation: 'card',
           ...(route.params.fullscreenDialog ? { animation: 'slide_from_bottom' as const, gestureEnabled: false } : {}),
           ...(route.params.fade ? { animation: 'fade' as const, animationDuration: FADE_MS } : {}),
+          ...(route.params.gestureEnabled === false ? { gestureEnabled: false } : {}),
         })}
       >
         <Stack.Screen name="Screen" component={RouteScreen} initialParams={{ id: 'home', element: home }} />

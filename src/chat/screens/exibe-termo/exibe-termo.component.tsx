@@ -89,6 +89,8 @@ export function ExibeTermoComponent({ idTermo, aoAssinar }: { idTermo: string; a
           nome={usuario.nome ?? ''}
           aoAssinar={aoAssinar}
         />,
+        // A stroke that starts near the pad's left edge would otherwise swipe the page away on iOS.
+        { gestureEnabled: false },
       );
       // Without a conversation page to return to, the signature page closes alone: this one follows it.
       if (resultado === RESULTADO_ASSINADO) Navigator.pop();
