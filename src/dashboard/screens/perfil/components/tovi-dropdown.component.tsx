@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HelperText, Portal } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFecharAoVoltar } from '../../../../produtividade/components/fechar-ao-voltar.util';
 import { S } from '../../../../generated/l10n';
 
@@ -44,6 +45,8 @@ export function TOVIDropdown<T>({
 }: TOVIDropdownProps<T>) {
   const campo = useRef<View>(null);
   const janela = useWindowDimensions();
+  // The phones draw the app under the system's navigation bar and home indicator: the list ends above them.
+  const fim = janela.height - useSafeAreaInsets().bottom;
   const [menu, setMenu] = useState<{ left: number; top: number; width: number } | null>(null);
   const erro = validar ? validator(value) : null;
   const escolhido = value === null ? null : label(value);
@@ -91,8 +94,8 @@ export function TOVIDropdown<T>({
             accessibilityRole="menu"
             style={[
               styles.menu,
-              { left: menu.left, top: Math.min(menu.top, janela.height - 120), width: menu.width },
-              { maxHeight: Math.max(120, janela.height - Math.min(menu.top, janela.height - 120) - 8) },
+              { left: menu.left, top: Math.min(menu.top, fim - 120), width: menu.width },
+              { maxHeight: Math.max(120, fim - Math.min(menu.top, fim - 120) - 8) },
             ]}
           >
             <ScrollView keyboardShouldPersistTaps="handled">
