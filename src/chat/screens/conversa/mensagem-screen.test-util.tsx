@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { Socket as ServerSocket } from 'socket.io';
 import { View } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
@@ -96,9 +96,24 @@ export function telaDeMensagens() {
     );
   }
 
+  /**
+   * With the server answering older pages with `resposta`, lays the list out in a 600-high view with
+   * rows `alturaLinhas` high and reaches its oldest end; hands back the older-page requests so far.
+   */
+  async function pedirPaginaAntiga(resposta: unknown, alturaLinhas: number) {
+    await waitFor(() => expect(clientes.length).toBe(1));
+    clientes[0]?.on('lazy_load_ack', (_dados: unknown, ack: (r: unknown) => void) => ack(resposta));
+    const lista = screen.getByTestId('lista-mensagens');
+    fireEvent(lista, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } } });
+    fireEvent(lista, 'contentSizeChange', 400, alturaLinhas);
+    await act(async () => lista.props.onEndReached({ distanceFromEnd: 0 }));
+    return () => recebidos.filter(([e]) => e === 'lazy_load_ack');
+  }
+
   return {
     abrir,
     responderEnvios,
+    pedirPaginaAntiga,
     clientes,
     recebidos,
     get backEnd() {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import { telaDeMensagens } from './mensagem-screen.test-util';
 
-const { abrir, recebidos, responderEnvios } = telaDeMensagens();
+const { abrir, pedirPaginaAntiga, recebidos, responderEnvios } = telaDeMensagens();
 
 // On a phone the system's own back arrow style shows, and the socket, list and typing field run
 // on the native module resolution of each system.
@@ -20,6 +20,15 @@ it('opens a conversation with the system back arrow, synchronises once and shows
   await waitFor(() =>
     expect(screen.queryAllByTestId('texto-mensagem').map((t) => t.props.children)).toEqual(['oi', 'Olá']),
   );
+});
+
+// The list reports its oldest end once per height of its rows: a short list gets no new report after a failure.
+it('a short list asks once more after a failed older page, and stops when that one fails too', async () => {
+  await abrir([{ id: 'a', conteudo: 'Olá', quando: '2027-01-10T10:00:00.000Z' }]);
+  const lazyLoads = await pedirPaginaAntiga('erro', 300);
+  await waitFor(() => expect(lazyLoads()).toHaveLength(2));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+  expect(lazyLoads()).toHaveLength(2);
 });
 
 const android = Platform.OS === 'android';

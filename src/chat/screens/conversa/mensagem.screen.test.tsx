@@ -86,6 +86,23 @@ describe('a long conversation', () => {
   });
 });
 
+describe('older pages in a short conversation', () => {
+  it.each<[string, unknown, number, number]>([
+    ['rows short of the view ask once more after a failure, and not again after that one fails', 'erro', 300, 2],
+    ['rows that fill the view wait for a scroll after a failure', 'erro', 900, 1],
+    ['rows short of the view stop at an empty page', [], 300, 1],
+  ])('%s', async (_caso, resposta, alturaLinhas, pedidos) => {
+    await abrir([
+      { id: 'a', conteudo: 'Olá', quando: '2027-01-10T10:00:00.000Z' },
+      { id: 'b', conteudo: 'Tudo bem?', quando: '2027-01-10T10:01:00.000Z' },
+    ]);
+    const lazyLoads = await tela.pedirPaginaAntiga(resposta, alturaLinhas);
+    await waitFor(() => expect(lazyLoads()).toHaveLength(pedidos));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(lazyLoads()).toHaveLength(pedidos);
+  });
+});
+
 describe('search and clearing', () => {
   const tres = [
     { id: 'a', conteudo: 'Bom dia', quando: '2027-01-10T10:00:00.000Z' },

@@ -110,6 +110,37 @@ describe('the older-page guard', () => {
     expect(pedido(guarda, c) !== null).toBe(pedeDeNovo);
   });
 
+  // A failure allows the list one request of its own; the answers after the first request follow in order.
+  it.each<[string, MensagemLazyLoadBlocState[], boolean]>([
+    ['a failure allows one', [new MensagemLazyLoadBlocState([], true)], true],
+    ['a page allows none', [new MensagemLazyLoadBlocState([texto('z', 3)])], false],
+    ['an empty page allows none', [new MensagemLazyLoadBlocState([])], false],
+    ['that request failing in turn allows none', [1, 2].map(() => new MensagemLazyLoadBlocState([], true)), false],
+  ])('%s of its own', (_caso, respostas, repete) => {
+    const c = conversa();
+    const guarda = new GuardaLazyLoad();
+    pedido(guarda, c);
+    respostas.forEach((resposta, indice) => {
+      if (indice > 0) expect(guarda.pedido(c.mensagens, true)).not.toBeNull();
+      mesclarEstadoNaLista(c, resposta, guarda, new Map());
+    });
+    expect(guarda.repetir).toBe(repete);
+  });
+
+  it("a request of the list's own takes the allowance, and a failure of a scroll's request gives it again", () => {
+    const c = conversa();
+    const guarda = new GuardaLazyLoad();
+    const falha = () => mesclarEstadoNaLista(c, new MensagemLazyLoadBlocState([], true), guarda, new Map());
+    pedido(guarda, c);
+    falha();
+    guarda.pedido(c.mensagens, true);
+    expect(guarda.repetir).toBe(false);
+    falha();
+    pedido(guarda, c);
+    falha();
+    expect(guarda.repetir).toBe(true);
+  });
+
   it('asks again after an empty page once a newer message is shown', () => {
     const c = conversa();
     const guarda = new GuardaLazyLoad();

@@ -17,17 +17,21 @@ import { logger } from '../../../../shared/utils/logger';
 /**
  * When the list may ask for an older page. A request blocks its own date only while it is
  * pending (until its answer, its failure or `prazoMs`), and an empty page stops asking until a
- * newer message arrives, so older history always stays reachable.
+ * newer message arrives, so older history always stays reachable. A failure allows one request
+ * of the list's own (`repetir`), since a list that does not fill its view gets no scroll to ask
+ * again; that request failing in turn allows none.
  */
 export class GuardaLazyLoad {
   static prazoMs = 20_000;
 
-  private pendente: { data: DataHora | null; desde: number } | null = null;
+  private pendente: { data: DataHora | null; desde: number; repeticao: boolean } | null = null;
   private semMais = false;
+  private podeRepetir = false;
 
   /** The request to make now for `lista` (newest first), or null when none should go. */
   pedido(
     lista: readonly { dataMensagem: DataHora | null; conversa: number | null }[],
+    repeticao = false,
   ): DetalhesBuscaLazyLoadModel | null {
     const maisAntiga = lista[lista.length - 1];
     if (!maisAntiga || this.semMais) return null;
@@ -40,12 +44,14 @@ export class GuardaLazyLoad {
           this.pendente.data.equals(maisAntiga.dataMensagem));
       if (mesma) return null;
     }
-    this.pendente = { data: maisAntiga.dataMensagem, desde: agora };
+    this.pendente = { data: maisAntiga.dataMensagem, desde: agora, repeticao };
+    this.podeRepetir = false;
     return new DetalhesBuscaLazyLoadModel(maisAntiga.dataMensagem, maisAntiga.conversa);
   }
 
   /** A page answered (or failed): the date is free again; an empty page means there is no more. */
   aoResponder(estado: MensagemLazyLoadBlocState): void {
+    this.podeRepetir = estado.falhou && this.pendente !== null && !this.pendente.repeticao;
     this.pendente = null;
     if (!estado.falhou && estado.mensagens.length === 0) this.semMais = true;
   }
@@ -53,6 +59,11 @@ export class GuardaLazyLoad {
   /** A newer message is shown: the end of history may be asked for again. */
   aoChegarMaisNova(): void {
     this.semMais = false;
+  }
+
+  /** Whether the last failure still allows the list's own request (taken once by `pedido(lista, true)`). */
+  get repetir(): boolean {
+    return this.podeRepetir;
   }
 
   get esgotado(): boolean {

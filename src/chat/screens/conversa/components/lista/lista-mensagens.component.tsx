@@ -105,14 +105,30 @@ export function ListaMensagensComponent({
     carregando: new Map<string, boolean>() as CarregandoNomePessoa,
     guarda: new GuardaLazyLoad(),
   }));
+  // Heights last drawn: the list's view and its rows.
+  const alturas = useRef({ vista: 0, linhas: 0 });
   const [versao, setVersao] = useState(0);
   const lista = useRef<FlatList<BaseMensagemEntity>>(null);
+
+  const pedirMais = useCallback(
+    (repeticao = false) => {
+      const pedido = contexto.guarda.pedido(conversa.mensagens, repeticao);
+      if (!pedido) return;
+      logger.d('buscar mais mensagens');
+      bloc.add(new LazyLoadMensagemBlocAction(pedido));
+    },
+    [bloc, contexto, conversa],
+  );
 
   useBlocListener(
     bloc,
     (estado) => {
       mesclarEstadoNaLista(conversa, estado, contexto.guarda, contexto.carregando);
       setVersao((v) => v + 1);
+      // The list reports its end once per height of its rows: rows that do not fill the view get
+      // no scroll, and so no new report, to ask again after a failed page.
+      const { vista, linhas } = alturas.current;
+      if (contexto.guarda.repetir && vista > 0 && linhas <= vista) pedirMais(true);
     },
     (_, estado) => BlocUtil.isState(estado, ESTADOS_DA_LISTA),
   );
@@ -122,13 +138,6 @@ export function ListaMensagensComponent({
       lista.current?.scrollToIndex({ index: indice, animated: true, viewPosition: 0.5 });
     },
   }));
-
-  const pedirMais = useCallback(() => {
-    const pedido = contexto.guarda.pedido(conversa.mensagens);
-    if (!pedido) return;
-    logger.d('buscar mais mensagens');
-    bloc.add(new LazyLoadMensagemBlocAction(pedido));
-  }, [bloc, contexto, conversa]);
 
   // The list does not take a new handler after its first render.
   const [aoMudarVisiveis] = useState(() => ({ changed }: { changed: ViewToken<BaseMensagemEntity>[] }) => {
@@ -159,7 +168,13 @@ export function ListaMensagensComponent({
           </MensagemProvider>
         );
       }}
-      onEndReached={pedirMais}
+      onEndReached={() => pedirMais()}
+      onLayout={({ nativeEvent }) => {
+        alturas.current.vista = nativeEvent.layout.height;
+      }}
+      onContentSizeChange={(_largura, altura) => {
+        alturas.current.linhas = altura;
+      }}
       onEndReachedThreshold={0.1}
       initialNumToRender={15}
       maxToRenderPerBatch={10}
