@@ -81,6 +81,7 @@ test('payslips: the previous month on opening, another month chosen, a PDF downl
   await expect(page.getByText('Maio/2024', { exact: true })).toBeVisible();
   await expect(page.getByText('Março/2024', { exact: true })).toBeVisible();
 
+  await expect(page.getByText('Baixar', { exact: true })).toHaveCSS('text-transform', 'none');
   expect(await pdfAberto(context, page, () => page.getByText('Baixar', { exact: true }).click())).toBe('%PDF-1.4');
   // After a download the screen shows the default month again.
   await expect(page.getByText(anterior.titulo, { exact: true })).toBeVisible();

@@ -138,6 +138,10 @@ test('the only administrator is refused revoking his rights, grants them, remove
   await expect(page.getByText('Participante removido ao grupo!', { exact: true })).toBeVisible();
   await expect(perfil(page).getByText('3 participantes', { exact: true })).toBeVisible();
 
+  // Written as they are, not in the capitals Paper gives its buttons under the MD2 theme.
+  for (const botao of ['Sair do Grupo', 'Excluir Grupo']) {
+    await expect(perfil(page).getByText(botao, { exact: true })).toHaveCSS('text-transform', 'none');
+  }
   await perfil(page).getByRole('button', { name: 'Excluir Grupo' }).click();
   await expect(dialogo(page).getByText('Deseja excluir o grupo?')).toBeVisible();
   await dialogo(page).getByRole('button', { name: 'Sim' }).click();

@@ -84,6 +84,10 @@ test('a change without the main flag is refused; with it the contact is put and 
   await page.getByTestId('perfil-contato').click();
   await page.getByRole('button', { name: '(41) 3333-0001', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Salvar' })).toBeVisible();
+  await expect(page.getByTestId('contato-salvar').getByText('Salvar', { exact: true })).toHaveCSS(
+    'text-transform',
+    'none',
+  );
   const desde = (await sandbox.requests()).length;
   await page.getByRole('button', { name: 'Salvar' }).click();
   await expect(page.getByText('Você deve possuir um celular/telefone principal.')).toBeVisible();

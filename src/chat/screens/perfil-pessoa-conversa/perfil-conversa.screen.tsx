@@ -247,6 +247,7 @@ function PerfilConversa({ conversaInicial }: { conversaInicial: ConversaEntity }
           <Divider />
           <Button
             mode="outlined"
+            uppercase={false}
             textColor="#F44336"
             style={styles.botaoVermelho}
             icon={({ size }) => <MaterialIcons name="logout" size={size} color="#F44336" style={styles.meiaVolta} />}
@@ -259,6 +260,7 @@ function PerfilConversa({ conversaInicial }: { conversaInicial: ConversaEntity }
       {papel.administrador ? (
         <Button
           mode="outlined"
+          uppercase={false}
           textColor="#F44336"
           style={styles.botaoVermelho}
           icon={({ size }) => <MaterialIcons name="delete" size={size} color="#F44336" />}

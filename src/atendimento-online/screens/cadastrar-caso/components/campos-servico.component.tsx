@@ -40,10 +40,21 @@ export function CampoServico({
 export function BotoesFormulario({ prefixo, onSalvar }: { prefixo: string; onSalvar: () => void }) {
   return (
     <View style={styles.botoes}>
-      <Button textColor={TOVIColors.textos.cinza} onPress={() => Navigator.pop()} testID={`cancelar-${prefixo}`}>
+      <Button
+        uppercase={false}
+        textColor={TOVIColors.textos.cinza}
+        onPress={() => Navigator.pop()}
+        testID={`cancelar-${prefixo}`}
+      >
         Cancelar
       </Button>
-      <Button mode="contained" buttonColor={TOVIColors.botao.primario} onPress={onSalvar} testID={`salvar-${prefixo}`}>
+      <Button
+        mode="contained"
+        uppercase={false}
+        buttonColor={TOVIColors.botao.primario}
+        onPress={onSalvar}
+        testID={`salvar-${prefixo}`}
+      >
         Salvar
       </Button>
     </View>

@@ -239,7 +239,7 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
           <Appbar.BackAction iconColor="#FFFFFF" containerColor="transparent" onPress={sair} />
           <Appbar.Content title="Editar meu perfil" titleStyle={styles.titulo} />
           {modoEdicao ? (
-            <Button textColor="#FFFFFF" onPress={salvar} testID="contato-salvar">
+            <Button uppercase={false} textColor="#FFFFFF" onPress={salvar} testID="contato-salvar">
               Salvar
             </Button>
           ) : (

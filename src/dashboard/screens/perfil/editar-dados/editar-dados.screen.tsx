@@ -273,7 +273,13 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
         <Appbar.Header style={styles.appBar}>
           <Appbar.BackAction iconColor="#FFFFFF" containerColor="transparent" onPress={() => Navigator.pop()} />
           <Appbar.Content title="Editar meu perfil" titleStyle={styles.titulo} />
-          <Button textColor="#FFFFFF" disabled={!valoresCarregados} onPress={salvar} testID="dados-salvar">
+          <Button
+            uppercase={false}
+            textColor="#FFFFFF"
+            disabled={!valoresCarregados}
+            onPress={salvar}
+            testID="dados-salvar"
+          >
             Salvar
           </Button>
         </Appbar.Header>

@@ -65,6 +65,7 @@ function Painel({ item, onAlternar }: { item: ItemExpanded; onAlternar: () => vo
         )}
         <Button
           mode="contained"
+          uppercase={false}
           icon="download"
           buttonColor={TOVIColors.tituloSite.verde}
           labelStyle={TOVITheme.buttonTextStyle}
