@@ -59,7 +59,8 @@ describe('TermoConsentimentoComponent', () => {
     'starts the first signature-requiring term for %s and closes with the id',
     async (_caso, nome, sub, subservico, uuid) => {
       const pagina = await abrir();
-      expect(screen.getAllByTestId('item-documento')).toHaveLength(3);
+      // The terms come from the back end after the page has drawn.
+      expect(await screen.findAllByTestId('item-documento')).toHaveLength(3);
       await escolher('termo-servico', nome);
       if (sub) await escolher('termo-subservico', sub);
       else expect(screen.queryByTestId('termo-subservico')).toBeNull();
