@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
+import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // The seeded people of the sandbox's chat.
 const ANA = { uuid: '6f1c2a4e-0001-4c3b-9a11-000000000001', cpf: '12345678909', senha: 'guardiania1' };
@@ -138,14 +138,7 @@ async function abrirConversaComoElisa(page: Page, sandbox: SandboxClient): Promi
     data: { destinatario: ELISA.uuid, servico: 's', subservico: 'null', idTermo: 1, idVersaoTermo: 3 },
   });
   expect(await processo.json()).toBe(101);
-  const resposta = await page.request.post(`${sandbox.url}/vexta/service/login/externo`, {
-    data: { cpf: ELISA.cpf, senha: ELISA.senha },
-  });
-  await page.goto(sandbox.url);
-  await expect(page.getByTestId('login')).toBeVisible();
-  await page.evaluate((valor) => localStorage.setItem('temptoken', valor), resposta.headers().authorization as string);
-  await page.reload();
-  await expect(page.getByText('Aguarde!')).toBeVisible();
+  await entrarComoCidadao(page, sandbox, ELISA.cpf, ELISA.senha);
   await page
     .getByTestId('desenvolvimento')
     .getByTestId('secao atendimentoAssistido')

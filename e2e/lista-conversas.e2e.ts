@@ -1,5 +1,5 @@
 import type { Page, WebSocketRoute } from '@playwright/test';
-import { enviarLoginInterno, expect, openApp, test, type SandboxClient } from './fixtures';
+import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // The seeded people and group of the sandbox's chat.
 const ANA = '6f1c2a4e-0001-4c3b-9a11-000000000001';
@@ -229,13 +229,7 @@ test('staff in Fala Guardiania search the public register, without groups', asyn
 
 test('a citizen sees the privacy notice until "Ok" with the switch on', async ({ page, sandbox }) => {
   // A stored login of a citizen (the app itself signs in staff only) opens the notice for the public.
-  const login = await page.request.post(`${sandbox.url}/vexta/service/login/externo`, {
-    data: { cpf: '39053344705', senha: 'guardiania5' },
-  });
-  const token = login.headers().authorization as string;
-  await page.addInitScript((valor) => globalThis.localStorage.setItem('temptoken', valor), token);
-  await openApp(page, sandbox);
-  await expect(page.getByText('Aguarde!')).toBeVisible();
+  await entrarComoCidadao(page, sandbox, '39053344705', 'guardiania5');
 
   await abrirCanal(page, 'atendimentoAssistido', 'Fala Guardiania');
   const aviso = page.getByTestId('alerta-privacidade');

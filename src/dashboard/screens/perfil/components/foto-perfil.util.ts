@@ -1,3 +1,4 @@
+import { mimeTypePorNome } from '../../../../chat/screens/conversa/utils/arquivo-anexo.utils';
 import { fileViewer } from '../../../../platform/file-viewer';
 import type { FileService } from '../../../../shared/services/file.service';
 import { Environment } from '../../../../shared/utils/constants/environment';
@@ -8,22 +9,10 @@ export function urlFotoPerfil(uuidFoto: string): string {
   return `${Environment.fileServiceBaseUrl}/download/geral/${encodeURIComponent(uuidFoto)}`;
 }
 
-const IMAGENS: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-};
-
 /** The picture type a file name's extension names, or none for anything else (videos among them). */
 export function tipoImagem(nome: string | null | undefined): string | null {
-  const ponto = nome?.lastIndexOf('.') ?? -1;
-  if (!nome || ponto < 0) return null;
-  return IMAGENS[nome.slice(ponto + 1).toLowerCase()] ?? null;
+  const tipo = nome ? mimeTypePorNome(nome) : null;
+  return tipo?.startsWith('image/') ? tipo : null;
 }
 
 /**
