@@ -2,6 +2,7 @@ import type { SandboxContext } from './context';
 import type { ModuleRouter } from './router';
 import { registerChatSocketControl } from './modules/chat-socket';
 import { registerNotificacaoControl } from './modules/notificacao-socket';
+import { limparFalhas, registerFalhasControl } from './falhas';
 import { createSeed } from './seed';
 import { registerTokenRefreshControl } from './token-refresh';
 
@@ -14,6 +15,7 @@ export function registerControl(router: ModuleRouter, context: SandboxContext): 
     context.seed = createSeed();
     context.requests.length = 0;
     context.socketEvents.length = 0;
+    limparFalhas(context);
     return { body: { ok: true } };
   });
   registerNotificacaoControl(router, context);
@@ -21,4 +23,6 @@ export function registerControl(router: ModuleRouter, context: SandboxContext): 
   // (see registerChatSocketControl).
   registerChatSocketControl(router, context);
   registerTokenRefreshControl(router, context);
+  // Failing or held answers for chosen routes (see registerFalhasControl).
+  registerFalhasControl(router, context);
 }

@@ -9,6 +9,7 @@ import { createSeed } from './seed';
 import { attachSockets, type SandboxSockets } from './sockets';
 import { tokenRenovado } from './token-refresh';
 import { registerControl } from './control';
+import { aplicarFalha } from './falhas';
 import { CHAVE_NOTIFICACAO_PADRAO } from './modules/notificacao-socket';
 
 export interface SandboxOptions {
@@ -144,7 +145,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbo
       },
     };
     try {
-      const reply = await found.handler(sandboxRequest);
+      const falha = router === control ? undefined : await aplicarFalha(context, method, path);
+      const reply = falha ?? (await found.handler(sandboxRequest));
       const renovado = router === control ? {} : tokenRenovado(context, request.headers, reply);
       sendReply(response, { ...reply, headers: { ...cors, ...renovado, ...(reply.headers ?? {}) } });
     } catch (error) {
