@@ -47,6 +47,10 @@ function write(response: ServerResponse, reply: Reply): void {
   response.end(body);
 }
 
+// A slow back end on demand: TEST_SERVER_LATENCY_MS=300 delays every answer, which shows a test that
+// reads the screen before the answer it depends on has arrived (as a loaded machine would, now and then).
+const latencia = Number(process.env.TEST_SERVER_LATENCY_MS ?? 0) || 0;
+
 export async function startHttpServer(): Promise<TestHttpServer> {
   const routes = new Map<string, Handler | Reply>();
   const requests: RecordedRequest[] = [];
@@ -64,6 +68,7 @@ export async function startHttpServer(): Promise<TestHttpServer> {
         bytes,
       };
       requests.push(recorded);
+      if (latencia > 0) await new Promise((resolve) => setTimeout(resolve, latencia));
       const route = routes.get(`${recorded.method} ${recorded.path}`);
       if (!route) return write(response, { status: 404, body: 'no route' });
       try {

@@ -331,6 +331,9 @@ describe('saving a batch of socket messages', () => {
     it('fails a save whose lookup hangs after the time limit, and the next save does not wait for it', async () => {
       let liberar: () => void = () => undefined;
       chat.resumo('u-lento', () => new Promise((resolve) => (liberar = () => resolve({ status: 200, body: {} }))));
+      // The next save asks the back end nothing (its person and conversation are known already), so
+      // only the hanging look-up meets the short limit, however slowly this machine answers.
+      await servicos.chat.salvarMensagem([recebida({ conversa: 7, de: 'u-ana', para: EU })]);
       servicos.chat.prazoRequisicoesMs = 100;
       const lenta = servicos.chat.salvarMensagem([recebida({ conversa: 9, de: 'u-lento', para: EU })]);
       const seguinte = servicos.chat.salvarMensagem([recebida({ conversa: 7, de: 'u-ana', para: EU })]);

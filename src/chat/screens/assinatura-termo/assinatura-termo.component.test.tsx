@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { PNG_1X1_BASE64 } from '../../../../test/platform-fakes';
@@ -72,15 +72,16 @@ async function abrirDaConversa(rota: string | undefined, salvar?: Parameters<typ
     </Pressable>
   );
   await abrirPagina(container, conversa, rota);
-  fireEvent.press(screen.getByTestId('conversa'));
-  await esperar(60);
-  fireEvent.press(screen.getByTestId('formulario'));
-  await esperar(60);
+  fireEvent.press(await screen.findByTestId('conversa'));
+  fireEvent.press(await screen.findByTestId('formulario'));
+  await screen.findByTestId('assinatura-nome');
   return eventos;
 }
 
 async function preencher({ uf = 'Paraná', municipio = 'Curitiba' as string | null, desenhar = true } = {}) {
   await escolher('assinatura-uf', uf);
+  // The municipality field is drawn once the state's list has come: until then there is nothing to send.
+  await screen.findByTestId('assinatura-municipio-campo');
   if (municipio) await escolher('assinatura-municipio', municipio);
   fakes().assinatura.desenhado = desenhar;
 }
@@ -92,6 +93,7 @@ describe('AssinaturaTermoComponent', () => {
     await preencher();
     fireEvent.changeText(screen.getByTestId('assinatura-nome'), 'Elisa Social');
     await tocar('Confirmar');
+    await waitFor(() => expect(eventos).toHaveLength(3));
     expect(salvamentos()).toEqual([
       {
         perguntas: [expect.objectContaining({ id: 32, resposta: '41 9999' })],
@@ -107,14 +109,14 @@ describe('AssinaturaTermoComponent', () => {
     // Both pages leave in one pop: their closings may be told in either order.
     expect(eventos[0]).toBe('assinou');
     expect(eventos.slice(1).sort()).toEqual(['assinatura fechou: undefined', 'formulario fechou: undefined']);
-    expect(screen.getByTestId('conversa')).toBeTruthy();
+    expect(await screen.findByTestId('conversa')).toBeTruthy();
   });
 
   it('without a conversation route closes itself with the signed result for the form to follow', async () => {
     const eventos = await abrirDaConversa(undefined);
     await preencher();
     await tocar('Confirmar');
-    expect(eventos).toEqual(['assinou', `assinatura fechou: ${RESULTADO_ASSINADO}`]);
+    await waitFor(() => expect(eventos).toEqual(['assinou', `assinatura fechou: ${RESULTADO_ASSINADO}`]));
   });
 
   it.each<[string, Parameters<typeof preencher>[0], string | null, string]>([
@@ -134,6 +136,11 @@ describe('AssinaturaTermoComponent', () => {
       }));
     }
     await preencher(opcoes);
+    if (depois === 'sumiu') {
+      // The list asked again after the choice has come without it: the field no longer shows it.
+      await waitFor(() => expect(backEnd.server.requests.filter((r) => r.path.endsWith('/municipio'))).toHaveLength(2));
+      await waitFor(() => expect(screen.queryByDisplayValue('Curitiba')).toBeNull());
+    }
     if (depois === 'Limpar') await tocar('Limpar');
     if (depois === 'blanks') fireEvent.changeText(screen.getByTestId('assinatura-nome'), '   ');
     await tocar('Confirmar');
@@ -149,18 +156,20 @@ describe('AssinaturaTermoComponent', () => {
     await abrirDaConversa(ROTA_TELA_MENSAGENS);
     await preencher();
     await escolher('assinatura-uf', 'Santa Catarina');
-    fireEvent.press(screen.getByTestId('assinatura-municipio-campo'));
+    fireEvent.press(await screen.findByTestId('assinatura-municipio-campo'));
     const nomes = (await screen.findAllByTestId('assinatura-municipio-item-texto')).map((t) => t.props.children);
     expect(nomes).toEqual(['Florianópolis']);
     expect(screen.getByTestId('assinatura-municipio-campo')).toBeTruthy();
     await escolher('assinatura-municipio', 'Florianópolis');
     await tocar('Confirmar');
+    await waitFor(() => expect(salvamentos()).toHaveLength(1));
     expect(salvamentos()[0]!.assinaturaDTO).toMatchObject({ estado: 'SANTA CATARINA', municipio: 'FLORIANÓPOLIS' });
   });
 
   it("keeps the list of the state chosen last when an earlier state's answer comes after it", async () => {
     await abrirDaConversa(ROTA_TELA_MENSAGENS);
     let liberarParana: () => void = () => undefined;
+    const respondidos: string[] = [];
     const paranaRespondeu = new Promise<void>((resolve) => {
       backEnd.server.on('GET', '/localizacao/service/localizacao/municipio', async (request) => {
         const codigo = request.query.get('estadoCodigo') ?? '';
@@ -170,12 +179,15 @@ describe('AssinaturaTermoComponent', () => {
           });
           resolve();
         }
+        respondidos.push(codigo);
         return { body: MUNICIPIOS[codigo] ?? [] };
       });
     });
     await escolher('assinatura-uf', 'Paraná');
     await escolher('assinatura-uf', 'Santa Catarina');
     await screen.findByTestId('assinatura-municipio-campo');
+    // Santa Catarina's list is answered before Paraná's late answer is let go.
+    await waitFor(() => expect(respondidos).toEqual(['42']));
     liberarParana();
     await paranaRespondeu;
     await esperar(60);
@@ -194,24 +206,26 @@ describe('AssinaturaTermoComponent', () => {
     expect(eventos).toEqual([]);
     backEnd.server.on('PUT', '/kem/service/termo/assinatura', { status: 200, body: '' });
     await tocar('Confirmar');
+    await waitFor(() => expect(eventos).toHaveLength(3));
     expect(salvamentos()).toHaveLength(2);
     expect(salvamentos()[1]!.assinaturaDTO).toMatchObject({ estado: 'PARANÁ', municipio: 'CURITIBA' });
     expect(eventos[0]).toBe('assinou');
   });
 
   it('a save answered after both pages were left by the back button closes nothing more', async () => {
-    let responder: () => void = () => undefined;
+    let responder: (() => void) | undefined;
     const eventos = await abrirDaConversa(undefined);
     backEnd.server.on('PUT', '/kem/service/termo/assinatura', () => new Promise((r) => (responder = () => r({}))));
     await preencher();
     await tocar('Confirmar');
+    await waitFor(() => expect(responder).toBeDefined());
     // Android's back button, on the signature page and then on the form.
-    for (let vez = 0; vez < 2; vez += 1) {
-      await act(async () => Navigator.pop());
-      await esperar(60);
-    }
-    responder();
-    await esperar(60);
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(eventos).toEqual(['assinatura fechou: undefined']));
+    await act(async () => Navigator.pop());
+    await waitFor(() => expect(eventos).toHaveLength(2));
+    responder!();
+    await waitFor(() => expect(eventos).toHaveLength(3));
     expect(salvamentos()).toHaveLength(1);
     expect(eventos).toEqual(['assinatura fechou: undefined', 'formulario fechou: undefined', 'assinou']);
     expect(screen.getByTestId('conversa')).toBeTruthy();
@@ -220,8 +234,10 @@ describe('AssinaturaTermoComponent', () => {
   it('closes alone by its back arrow and sends nothing', async () => {
     const eventos = await abrirDaConversa(ROTA_TELA_MENSAGENS);
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+    await waitFor(() => expect(eventos).toEqual(['assinatura fechou: undefined']));
+    expect(await screen.findByTestId('formulario')).toBeTruthy();
+    // Nothing else closes after it.
     await esperar(60);
     expect(eventos).toEqual(['assinatura fechou: undefined']);
-    expect(screen.getByTestId('formulario')).toBeTruthy();
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { fakes } from '../../../../test/setup-after-env';
@@ -48,23 +48,29 @@ export async function abrirPagina(container: ServiceContainer, tela: ReactElemen
       <ApplicationRoot home={home} />
     </ServicesProvider>,
   );
-  await esperar();
-  fireEvent.press(screen.getByTestId('abrir'));
+  fireEvent.press(await screen.findByTestId('abrir'));
+  await waitFor(() => expect(Navigator.canPop()).toBe(true));
   await esperar(60);
   return { fechada: () => fechada[0] };
 }
 
-/** Picks the entry named `nome` in the dropdown `testID`. */
+/**
+ * Picks the entry named `nome` in the dropdown `testID`, once the field is drawn and its list holds
+ * that entry (both can come from the back end after the page has drawn).
+ */
 export async function escolher(testID: string, nome: string): Promise<void> {
-  fireEvent.press(screen.getByTestId(`${testID}-campo`));
-  const itens = await screen.findAllByTestId(`${testID}-item-texto`);
-  const item = itens.find((texto) => texto.props.children === nome);
-  if (!item) throw new Error(`no entry ${nome} in ${testID}`);
+  fireEvent.press(await screen.findByTestId(`${testID}-campo`));
+  const item = await waitFor(() => {
+    const achado = screen.queryAllByTestId(`${testID}-item-texto`).find((texto) => texto.props.children === nome);
+    if (!achado) throw new Error(`no entry ${nome} in ${testID}`);
+    return achado;
+  });
   fireEvent.press(item);
   await esperar();
 }
 
+/** Presses the text once it is drawn, then lets what the press starts settle. */
 export async function tocar(texto: string): Promise<void> {
-  fireEvent.press(screen.getByText(texto));
+  fireEvent.press(await screen.findByText(texto));
   await esperar(60);
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { Pressable, Text } from 'react-native';
@@ -65,10 +65,10 @@ describe('TermoConsentimentoComponent', () => {
       if (sub) await escolher('termo-subservico', sub);
       else expect(screen.queryByTestId('termo-subservico')).toBeNull();
       await tocar('Enviar');
+      await waitFor(() => expect(pagina.fechada()).toEqual({ resultado: '42' }));
       expect(inicios().map((r) => JSON.parse(r.body))).toEqual([
         { destinatario: 'u-elisa', servico: uuid, subservico, idTermo: 1, idVersaoTermo: 3 },
       ]);
-      expect(pagina.fechada()).toEqual({ resultado: '42' });
     },
   );
 
@@ -85,6 +85,7 @@ describe('TermoConsentimentoComponent', () => {
     ],
   ])('refuses %s without a request', async (_caso, preparar) => {
     const pagina = await abrir();
+    expect(await screen.findAllByTestId('item-documento')).toHaveLength(3);
     await preparar();
     await tocar('Enviar');
     expect(await screen.findByText('Selecione o serviço e subserviço corretamente!')).toBeTruthy();
@@ -102,12 +103,14 @@ describe('TermoConsentimentoComponent', () => {
     expect(mensagens()).toEqual([['O assistido já tem um processo pendente', SnackbarTipoMensagem.ALERTA]]);
     expect(screen.getByTestId('termo-consentimento')).toBeTruthy();
     await tocar('Enviar');
+    await waitFor(() => expect(mensagens()).toHaveLength(2));
     expect(inicios()).toHaveLength(2);
     expect(pagina.fechada()).toBeUndefined();
   });
 
   it('sends nothing and shows nothing when no term asks for a signature', async () => {
     const pagina = await abrir({ termos: [TERMOS[0]!] });
+    expect(await screen.findAllByTestId('item-documento')).toHaveLength(1);
     await escolher('termo-servico', 'Cível');
     await tocar('Enviar');
     expect(inicios()).toHaveLength(0);
@@ -120,11 +123,10 @@ describe('TermoConsentimentoComponent', () => {
     await escolher('termo-servico', 'Família');
     await escolher('termo-subservico', 'Guarda');
     const pedidos = (caminho: string) => backEnd.server.requests.filter((r) => r.path === caminho).length;
-    expect(pedidos('/kem/service/termo/TERMO_CONSENTIMENTO')).toBe(3);
-    expect(pedidos('/unidade/service/unidade/servico')).toBe(3);
+    await waitFor(() => expect(pedidos('/kem/service/termo/TERMO_CONSENTIMENTO')).toBe(3));
+    await waitFor(() => expect(pedidos('/unidade/service/unidade/servico')).toBe(3));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await esperar(60);
-    expect(pagina.fechada()).toEqual({ resultado: undefined });
+    await waitFor(() => expect(pagina.fechada()).toEqual({ resultado: undefined }));
     expect(inicios()).toHaveLength(0);
   });
 
@@ -149,9 +151,11 @@ describe('TermoConsentimentoComponent', () => {
     await tocar('conversa');
     await escolher('termo-servico', 'Cível');
     await tocar('Enviar');
+    await waitFor(() => expect(inicios()).toHaveLength(1));
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await esperar(60);
+    await waitFor(() => expect(escolha).toEqual([{ id: undefined }]));
     responder();
+    // The late answer is handled on the next turns of the loop: let it, then nothing more has closed.
     await esperar(60);
     expect(inicios()).toHaveLength(1);
     expect(escolha).toEqual([{ id: undefined }]);
@@ -161,7 +165,7 @@ describe('TermoConsentimentoComponent', () => {
   it('opens a term document by its public address', async () => {
     await abrir();
     await tocar('Consentimento');
-    await esperar();
+    await waitFor(() => expect(fakes().opened).toHaveLength(1));
     expect(fakes().opened).toEqual([`${backEnd.server.url}/file/service/download/termo/doc-consentimento/publico`]);
   });
 });

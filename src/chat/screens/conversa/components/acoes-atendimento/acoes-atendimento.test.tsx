@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../../../test/local-back-end';
 import { fakes } from '../../../../../../test/setup-after-env';
 import { AtendimentoModel } from '../../../../../atendimento-online/model/atendimento.model';
@@ -66,11 +66,11 @@ function servidor() {
 }
 
 async function registrarPendencia({ tovi = false, defensor = false, voltarAssistido = false, texto = 'Falta RG' }) {
-  if (tovi) fireEvent(screen.getByTestId('pendencia-tovi'), 'valueChange', true);
+  if (tovi) fireEvent(await screen.findByTestId('pendencia-tovi'), 'valueChange', true);
   await esperar();
   if (defensor) await escolher('pendencia-defensor', 'Fernanda Defensora Rocha');
-  if (voltarAssistido) fireEvent(screen.getByTestId('pendencia-assistido'), 'valueChange', true);
-  fireEvent.changeText(screen.getByTestId('pendencia-descricao'), texto);
+  if (voltarAssistido) fireEvent(await screen.findByTestId('pendencia-assistido'), 'valueChange', true);
+  fireEvent.changeText(await screen.findByTestId('pendencia-descricao'), texto);
   await tocar('Salvar');
 }
 
@@ -165,10 +165,8 @@ describe('attendance, pendency and term icons', () => {
     const bloc = await renderizar(backEnd.server, alvo, componente);
     await bloc.mostrar(...estados);
     fireEvent.press(screen.getByTestId(`icone-acao-${icone}`));
-    await esperar(60);
     await depois();
-    await esperar(60);
-    expect(bloc.enviadas()).toEqual(esperadas);
+    await waitFor(() => expect(bloc.enviadas()).toEqual(esperadas));
   });
 
   it('offers only the defenders of the group and keeps the dialog open without a description', async () => {
@@ -180,17 +178,19 @@ describe('attendance, pendency and term icons', () => {
     );
     await bloc.mostrar(iniciado());
     fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
-    await esperar(60);
-    fireEvent(screen.getByTestId('pendencia-tovi'), 'valueChange', true);
-    await esperar();
-    fireEvent.press(screen.getByTestId('pendencia-defensor-campo'));
-    const nomes = (await screen.findAllByTestId('pendencia-defensor-item-texto')).map((t) => t.props.children);
-    expect(nomes).toEqual(['Fernanda Defensora Rocha']);
+    fireEvent(await screen.findByTestId('pendencia-tovi'), 'valueChange', true);
+    fireEvent.press(await screen.findByTestId('pendencia-defensor-campo'));
+    // The defenders come from the group's members, which the back end answers after the dialog drew.
+    await waitFor(() =>
+      expect(screen.queryAllByTestId('pendencia-defensor-item-texto').map((t) => t.props.children)).toEqual([
+        'Fernanda Defensora Rocha',
+      ]),
+    );
     fireEvent.press(screen.getAllByLabelText('close').at(-1)!);
     await tocar('Salvar');
-    expect(screen.getByText('Campo obrigatório!')).toBeTruthy();
+    expect(await screen.findByText('Campo obrigatório!')).toBeTruthy();
     await tocar('Cancelar');
-    expect(screen.queryByTestId('modal-pendencia')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('modal-pendencia')).toBeNull());
     expect(bloc.enviadas()).toEqual([]);
   });
 
@@ -200,9 +200,8 @@ describe('attendance, pendency and term icons', () => {
     const bloc = await renderizar(backEnd.server, conversa, <IconeAcaoPendenciaComponent conversa={conversa} />);
     await bloc.mostrar(iniciado());
     fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
-    await esperar(60);
     await registrarPendencia({ tovi: true, defensor: true });
-    expect(conversa.idPessoaAtribuida).toBe('6');
+    await waitFor(() => expect(conversa.idPessoaAtribuida).toBe('6'));
   });
 
   it('outside online attendance asks the screen for the term choice and sends nothing itself', async () => {
@@ -213,8 +212,7 @@ describe('attendance, pendency and term icons', () => {
     );
     await bloc.mostrar(naoIniciado());
     fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
-    await esperar();
-    expect(bloc.eventos.map((e) => e.constructor)).toEqual([NavigateTelaTermoBlocAction]);
+    await waitFor(() => expect(bloc.eventos.map((e) => e.constructor)).toEqual([NavigateTelaTermoBlocAction]));
   });
 
   it('ignores a second tap until the command is acknowledged', async () => {
@@ -226,12 +224,15 @@ describe('attendance, pendency and term icons', () => {
     await bloc.mostrar(naoIniciado());
     fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
     fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
+    await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:INICIAR_ATENDIMENTO']));
+    // The second tap had its chance: the send it would make is as quick as the first one's.
     await esperar();
     expect(bloc.enviadas()).toEqual(['COMMAND:INICIAR_ATENDIMENTO']);
     await bloc.confirmar();
     fireEvent.press(screen.getByTestId('icone-acao-atendimento'));
-    await esperar();
-    expect(bloc.enviadas()).toEqual(['COMMAND:INICIAR_ATENDIMENTO', 'COMMAND:INICIAR_ATENDIMENTO']);
+    await waitFor(() =>
+      expect(bloc.enviadas()).toEqual(['COMMAND:INICIAR_ATENDIMENTO', 'COMMAND:INICIAR_ATENDIMENTO']),
+    );
   });
 
   it.each<[string, 'atendimento' | 'pendencia' | 'termo', BaseBlocState[], boolean, string | null]>([
@@ -290,16 +291,13 @@ describe('attendance, pendency and term icons', () => {
     const bloc = await renderizar(backEnd.server, conversa, <IconeAcaoPendenciaComponent conversa={conversa} />);
     await bloc.mostrar(iniciado());
     fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
-    await esperar(60);
-    expect(screen.getByTestId('modal-pendencia')).toBeTruthy();
+    expect(await screen.findByTestId('modal-pendencia')).toBeTruthy();
     await bloc.mostrar(new AtendimentoBlocState(false));
     await bloc.mostrar(new AtendimentoBlocState(true));
-    await esperar();
-    expect(screen.queryByTestId('modal-pendencia')).toBeNull();
-    fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
-    await esperar(60);
+    await waitFor(() => expect(screen.queryByTestId('modal-pendencia')).toBeNull());
+    fireEvent.press(await screen.findByTestId('icone-acao-pendencia'));
     await registrarPendencia({});
-    expect(bloc.enviadas()).toEqual(['COMMAND:CRIAR_PENDENCIA|USUARIO_EXTERNO|Falta RG']);
+    await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:CRIAR_PENDENCIA|USUARIO_EXTERNO|Falta RG']));
   });
 
   it('never shows the pendency icon in a conversation that is not a group', async () => {
@@ -349,26 +347,25 @@ describe('the received-term notice', () => {
 
   it('after a saved signature generates the document and then sends TERMO_ASSINADO', async () => {
     const bloc = await abrirNotice();
-    fireEvent.changeText(screen.getByTestId('pergunta-32-resposta'), '41 9999');
+    fireEvent.changeText(await screen.findByTestId('pergunta-32-resposta'), '41 9999');
     await tocar('Avançar');
     await escolher('assinatura-uf', 'Paraná');
     await escolher('assinatura-municipio', 'Curitiba');
     fakes().assinatura.desenhado = true;
     await tocar('Confirmar');
-    await esperar(60);
+    await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']));
     const [gerar, ...resto] = bloc.eventos;
     expect(gerar).toBeInstanceOf(GerarTermoBlocAction);
     expect((gerar as GerarTermoBlocAction).idTermo).toBe(101);
     expect(resto).toHaveLength(1);
-    expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']);
-    expect(screen.getByTestId('aviso-termo-recebido')).toBeTruthy();
-    expect(screen.queryByTestId('exibe-termo')).toBeNull();
+    expect(await screen.findByTestId('aviso-termo-recebido')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByTestId('exibe-termo')).toBeNull());
     // Until the command is acknowledged the notice opens nothing; then it answers again.
     await tocar('Clique aqui para assinar o termo');
     expect(screen.queryByTestId('exibe-termo')).toBeNull();
     await bloc.confirmar();
     await tocar('Clique aqui para assinar o termo');
-    expect(screen.getByTestId('exibe-termo')).toBeTruthy();
+    expect(await screen.findByTestId('exibe-termo')).toBeTruthy();
   });
 
   it.each([
@@ -377,16 +374,18 @@ describe('the received-term notice', () => {
   ])('sends nothing when the citizen leaves %s by the back arrow', async (_caso, voltas) => {
     const bloc = await abrirNotice();
     if (voltas === 2) {
-      fireEvent.changeText(screen.getByTestId('pergunta-32-resposta'), '41 9999');
+      fireEvent.changeText(await screen.findByTestId('pergunta-32-resposta'), '41 9999');
       await tocar('Avançar');
-      expect(screen.getByTestId('assinatura-termo')).toBeTruthy();
+      expect(await screen.findByTestId('assinatura-termo')).toBeTruthy();
     }
-    for (let i = 0; i < voltas; i += 1) {
+    // Each back closes the page in front: wait for it to be gone before the next.
+    for (const pagina of ['assinatura-termo', 'exibe-termo'].slice(2 - voltas)) {
       fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-      await esperar(60);
+      await waitFor(() => expect(screen.queryByTestId(pagina)).toBeNull());
     }
-    expect(screen.queryByTestId('exibe-termo')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('exibe-termo')).toBeNull());
+    await esperar(60);
     expect(bloc.eventos).toEqual([]);
-    expect(screen.getByText('Clique aqui para assinar o termo')).toBeTruthy();
+    expect(await screen.findByText('Clique aqui para assinar o termo')).toBeTruthy();
   });
 });
