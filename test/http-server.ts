@@ -54,7 +54,16 @@ const latencia = Number(process.env.TEST_SERVER_LATENCY_MS ?? 0) || 0;
 export async function startHttpServer(): Promise<TestHttpServer> {
   const routes = new Map<string, Handler | Reply>();
   const requests: RecordedRequest[] = [];
+  // Requests still being answered when a test ends: the server closes after them, so a test's last
+  // requests are answered rather than cut, whatever the machine's speed.
+  let emCurso = 0;
+  let aoFicarLivre: (() => void) | null = null;
   const server = createServer((request, response) => {
+    emCurso += 1;
+    response.once('close', () => {
+      emCurso -= 1;
+      if (emCurso === 0) aoFicarLivre?.();
+    });
     void (async () => {
       const parsed = new URL(request.url ?? '/', 'http://127.0.0.1');
       const bytes = await readBody(request);
@@ -68,14 +77,16 @@ export async function startHttpServer(): Promise<TestHttpServer> {
         bytes,
       };
       requests.push(recorded);
-      if (latencia > 0) await new Promise((resolve) => setTimeout(resolve, latencia));
       const route = routes.get(`${recorded.method} ${recorded.path}`);
       if (!route) return write(response, { status: 404, body: 'no route' });
+      let reply: Reply;
       try {
-        write(response, typeof route === 'function' ? await route(recorded) : route);
+        reply = typeof route === 'function' ? await route(recorded) : route;
       } catch (error) {
-        write(response, { status: 599, body: String(error) });
+        reply = { status: 599, body: String(error) };
       }
+      if (latencia > 0) await new Promise((resolve) => setTimeout(resolve, latencia));
+      write(response, reply);
     })();
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -86,11 +97,21 @@ export async function startHttpServer(): Promise<TestHttpServer> {
     on(method, path, handler) {
       routes.set(`${method} ${path}`, handler);
     },
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      // A test may leave a handler that never answers on purpose: that one is cut after a while.
+      if (emCurso > 0)
+        await new Promise<void>((resolve) => {
+          const corte = setTimeout(resolve, 3000);
+          aoFicarLivre = () => {
+            clearTimeout(corte);
+            resolve();
+          };
+        });
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { padDeTeste } from '../../../../test/mocks/react-native-signature-canvas';
 import { device } from '../../../../test/phone/device';
@@ -47,8 +47,8 @@ describe(`the signature screen on ${device.os}`, () => {
     paginaAssinatura.tracar();
     await esperar();
     await tocar('Confirmar');
+    await waitFor(() => expect(screen.queryByTestId('assinatura-termo')).toBeNull());
     expect(salvos()).toEqual([{ ...salvos()[0], base64Assinatura: PNG_1X1_BASE64, extensaoArquivo: 'png' }]);
-    expect(screen.queryByTestId('assinatura-termo')).toBeNull();
   });
 
   it('after "Limpar" asks for a signature and sends nothing', async () => {
@@ -59,7 +59,7 @@ describe(`the signature screen on ${device.os}`, () => {
     fireEvent.press(screen.getByText('Limpar'));
     await esperar();
     await tocar('Confirmar');
-    expect(aviso).toHaveBeenCalledWith('Insira sua assinatura!', expect.anything());
+    await waitFor(() => expect(aviso).toHaveBeenCalledWith('Insira sua assinatura!', expect.anything()));
     expect(salvos()).toEqual([]);
     expect(paginaAssinatura.scripts.some((s) => s.startsWith('clearSignature('))).toBe(true);
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { abrirPagina, entrar, esperar, tocar } from '../termo-consentimento/telas-termo.test-util';
 import { ExibeTermoComponent, RESULTADO_VOLTOU } from './exibe-termo.component';
@@ -28,7 +28,10 @@ async function abrir() {
   const { server } = backEnd;
   server.on('GET', '/kem/service/termo/assinatura/101', { body: PERGUNTAS });
   const container = await entrar(server);
-  return abrirPagina(container, <ExibeTermoComponent idTermo="101" />);
+  const pagina = await abrirPagina(container, <ExibeTermoComponent idTermo="101" />);
+  // The questions come from the back end after the page has drawn.
+  await screen.findByText('Telefone para contato');
+  return pagina;
 }
 
 const digitar = (id: number, texto: string) =>
@@ -88,18 +91,19 @@ describe('ExibeTermoComponent', () => {
   it('closes with its "went back" result by the back arrow', async () => {
     const pagina = await abrir();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await esperar(60);
-    expect(pagina.fechada()).toEqual({ resultado: RESULTADO_VOLTOU });
+    await waitFor(() => expect(pagina.fechada()).toEqual({ resultado: RESULTADO_VOLTOU }));
   });
 
   it('keeps the loader while the questions do not come, with the back arrow usable', async () => {
     const { server } = backEnd;
     server.on('GET', '/kem/service/termo/assinatura/101', { status: 500, body: 'falhou' });
     const pagina = await abrirPagina(await entrar(server), <ExibeTermoComponent idTermo="101" />);
+    // The refusal has come back: the loader stays after it, not only before it.
+    await waitFor(() => expect(server.requests.some((r) => r.path === '/kem/service/termo/assinatura/101')).toBe(true));
+    await esperar(60);
     expect(screen.getByTestId('exibe-termo-carregando')).toBeTruthy();
     expect(screen.queryByText('Avançar')).toBeNull();
     fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
-    await esperar(60);
-    expect(pagina.fechada()).toEqual({ resultado: true });
+    await waitFor(() => expect(pagina.fechada()).toEqual({ resultado: true }));
   });
 });

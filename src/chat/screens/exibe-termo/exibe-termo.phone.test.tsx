@@ -16,7 +16,7 @@ async function abrirAssinatura() {
     body: [{ id: 32, idTermo: 1, idVersaoTermo: 3, tipo: 'INPUT_TEXTO', descricao: 'Telefone' }],
   });
   await abrirPagina(await entrar(backEnd.server), <ExibeTermoComponent idTermo="101" />);
-  fireEvent.changeText(screen.getByTestId('pergunta-32-resposta'), '41 9999');
+  fireEvent.changeText(await screen.findByTestId('pergunta-32-resposta'), '41 9999');
   await tocar('Avançar');
   await screen.findByTestId('assinatura-termo');
 }
@@ -40,7 +40,7 @@ describe(`the signature page on ${Platform.OS}`, () => {
       await abrirAssinatura();
       await act(async () => void DeviceEventEmitter.emit('hardwareBackPress'));
       await waitFor(() => expect(screen.queryByTestId('assinatura-termo')).toBeNull());
-      expect(screen.getByTestId('exibe-termo')).toBeTruthy();
+      expect(await screen.findByTestId('exibe-termo')).toBeTruthy();
     });
   }
 });

@@ -8,7 +8,7 @@ import { EU } from '../../services/chat-back-end.test-util';
 import { ExibirIconeDeAcaoBlocState } from '../conversa/bloc/state/mensagem-bloc.state';
 import { renderizar } from '../conversa/components/acoes-atendimento/acoes-atendimento.test-util';
 import { IconeAcaoPendenciaComponent } from '../conversa/components/icone-acao-pendencia.component';
-import { abrirPagina, entrar, esperar } from '../termo-consentimento/telas-termo.test-util';
+import { abrirPagina, entrar } from '../termo-consentimento/telas-termo.test-util';
 import { ExibeTermoComponent } from './exibe-termo.component';
 
 const backEnd = localBackEnd();
@@ -18,6 +18,7 @@ async function abrirFormulario() {
     body: [{ id: 32, idTermo: 1, idVersaoTermo: 3, tipo: 'INPUT_TEXTO', descricao: 'Telefone' }],
   });
   await abrirPagina(await entrar(backEnd.server), <ExibeTermoComponent idTermo="101" />);
+  await screen.findByTestId('exibe-termo-corpo');
 }
 
 async function abrirPendencia() {
@@ -33,7 +34,7 @@ async function abrirPendencia() {
   const bloc = await renderizar(backEnd.server, conversa, <IconeAcaoPendenciaComponent conversa={conversa} />);
   await bloc.mostrar(new ExibirIconeDeAcaoBlocState(true, true, false));
   fireEvent.press(screen.getByTestId('icone-acao-pendencia'));
-  await esperar(60);
+  await screen.findByTestId('modal-pendencia-corpo');
 }
 
 // Phones draw the app edge to edge and no longer shrink the window for the keyboard.

@@ -129,6 +129,8 @@ describe('the contact search', () => {
     fireEvent.changeText(screen.getByTestId('pesquisar-contato'), 'ana');
     fireEvent.press(screen.getByTestId('pesquisar-contato-icone'));
     await waitFor(() => expect(pedidos(STAFF)).toHaveLength(2));
+    // The search's own page is in once its loader, drawn before it asked, has gone.
+    await waitFor(() => expect(screen.queryByTestId('contatos-carregando')).toBeNull());
     await waitFor(() => expect(nomes()).toHaveLength(15));
     fireEvent.changeText(screen.getByTestId('pesquisar-contato'), 'mudou sem buscar');
     await rolarAteOFim();
