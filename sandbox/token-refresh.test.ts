@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { PessoaService } from '../src/dashboard/services/pessoa.service';
 import { Environment } from '../src/shared/utils/constants/environment';
 import { fakes } from '../test/setup-after-env';
@@ -34,13 +35,13 @@ describe('refreshed tokens', () => {
 
     expect((await renovar('{"ativo": true}')).status).toBe(200);
     await service.buscarPerfil(BRUNO);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    // The client stores the answer's token after handing the answer on.
+    await waitFor(() => expect(fakes().secure.values.get('temptoken')).not.toBe(primeiro));
     const renovado = fakes().secure.values.get('temptoken')!;
-    expect(renovado).not.toBe(primeiro);
     expect(sandbox.context.seed.tokens[renovado]).toBe(BRUNO);
     await service.buscarPerfil(BRUNO);
     expect(sandbox.context.requests.map((r) => r.headers.authorization)).toEqual([primeiro, primeiro, renovado]);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitFor(() => expect(fakes().secure.values.get('temptoken')).not.toBe(renovado));
     const atual = fakes().secure.values.get('temptoken');
 
     // Once turned off, no answer refreshes it.

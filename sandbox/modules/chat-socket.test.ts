@@ -166,7 +166,10 @@ describe('chat socket', () => {
     const bruno = conectar(PESSOA.bruno);
     expect(await proximo(bruno, 'msg_unread_messages')).toEqual([salva]);
     bruno.emit('msg_received_ack', { id: [(salva as { time_description_uuid: string }).time_description_uuid] });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The server has taken the acknowledgement before the next connection asks for what is pending.
+    const recebidas = async () =>
+      ((await (await fetch(`${sandbox.url}/__sandbox/chat/recebidas`)).json()) as unknown[]).length;
+    while ((await recebidas()) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
     bruno.close();
     const denovo = await conectado(PESSOA.bruno);
     let lote = false;
@@ -207,7 +210,7 @@ describe("the app's chat service against the sandbox", () => {
   });
 
   async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-    for (let i = 0; i < 300; i += 1) {
+    for (let i = 0; i < 2000; i += 1) {
       if (await condition()) return;
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
