@@ -33,6 +33,12 @@ export const device = {
   },
   /** The key store refuses writes (Android: the key cannot be used; iOS: the device is locked). */
   secureStoreWritesFail: false,
+  /**
+   * The key store cannot read its entries back. Android: the key they were encrypted with is no
+   * longer usable (some devices lose it on a lock-screen change or a system update), for good.
+   * iOS: the keychain is locked, until the device is unlocked.
+   */
+  secureStoreReadsFail: false,
 };
 
 /** A fresh phone for each test: the app's folders exist and are empty, nothing fails. */
@@ -41,6 +47,7 @@ export function resetDevice(): void {
   mkdirSync(device.appFolder, { recursive: true });
   mkdirSync(device.cacheFolder, { recursive: true });
   device.secureStoreWritesFail = false;
+  device.secureStoreReadsFail = false;
 }
 
 export function removeDevice(): void {

@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { closedPortUrl } from '../../../../test/http-server';
+import { device } from '../../../../test/phone/device';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
@@ -51,5 +52,26 @@ describe('the splash screen on the phone', () => {
       'Não foi possível se conectar ao servidor',
     );
     expect(fakes().secure.values.get('temptoken')).toBe('tok');
+  });
+
+  it('with a login the key store cannot read back shows the login screen', async () => {
+    device.secureStoreReadsFail = true;
+    const first = render(<App home={<InicioAplicacaoScreen />} />);
+    if (device.os === 'android') {
+      // The key is gone for good: the entry is removed, so the next start does not fail again.
+      expect(await screen.findByTestId('login')).toBeTruthy();
+      expect(screen.queryByTestId('snackbar-text')).toBeNull();
+      expect(fakes().secure.values.has('temptoken')).toBe(false);
+      first.unmount();
+      device.secureStoreReadsFail = false;
+      render(<App home={<InicioAplicacaoScreen />} />);
+      expect(await screen.findByTestId('login')).toBeTruthy();
+      expect(screen.queryByTestId('snackbar-text')).toBeNull();
+    } else {
+      // A locked keychain opens again: the login is kept for the next start.
+      expect(await screen.findByTestId('login')).toBeTruthy();
+      expect(fakes().secure.values.get('temptoken')).toBe('tok');
+    }
+    expect(backEnd.server.requests.filter((request) => request.path.startsWith('/vexta'))).toEqual([]);
   });
 });
