@@ -46,6 +46,16 @@ jest.mock('../../node_modules/expo/src/winter/fetch/ExpoFetchModule', () => ({
   ExpoFetchModule: require('./native-fetch').nativeFetchModule,
 }));
 
+// React Native's XMLHttpRequest, which the configurable client's adapter uses on a phone, over a
+// fake of the system's networking that reaches the local test servers. Set before axios loads: it
+// picks its adapter then.
+jest.mock('../../node_modules/react-native/Libraries/Network/RCTNetworking', () => require('./native-networking'));
+Object.defineProperty(globalThis, 'XMLHttpRequest', {
+  value: require('react-native/Libraries/Network/XMLHttpRequest').default,
+  writable: true,
+  configurable: true,
+});
+
 // Expo's fetch is the phones' global fetch (EXPO_PUBLIC_USE_RN_FETCH unset); its native fake reaches
 // the local test servers through Node's fetch.
 Object.defineProperty(globalThis, 'fetch', {
