@@ -39,6 +39,10 @@ export const device = {
    * iOS: the keychain is locked, until the device is unlocked.
    */
   secureStoreReadsFail: false,
+  /** The system's languages, preferred first, as BCP 47 tags ("pt-BR", "en-US", "es"). */
+  languages: ['pt-BR'] as string[],
+  /** The orientation lock the app last asked for (expo-screen-orientation's OrientationLock), if any. */
+  orientationLock: null as number | null,
 };
 
 /** A fresh phone for each test: the app's folders exist and are empty, nothing fails. */
@@ -48,6 +52,8 @@ export function resetDevice(): void {
   mkdirSync(device.cacheFolder, { recursive: true });
   device.secureStoreWritesFail = false;
   device.secureStoreReadsFail = false;
+  device.languages = ['pt-BR'];
+  device.orientationLock = null;
 }
 
 export function removeDevice(): void {
