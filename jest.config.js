@@ -28,6 +28,12 @@ function phoneProject(platform) {
     displayName: platform,
     preset: `jest-expo/${platform}`,
     testMatch: phoneTests,
+    moduleNameMapper: {
+      ...shared.moduleNameMapper,
+      // What a phone bundles: the browser build, whose adapter is React Native's XMLHttpRequest
+      // (test/phone/native-networking.ts stands for the system's networking under it).
+      '^axios$': '<rootDir>/node_modules/axios/dist/browser/axios.cjs',
+    },
     setupFiles: [...shared.setupFiles, '<rootDir>/test/phone/native-modules.ts'],
     setupFilesAfterEnv: [...shared.setupFilesAfterEnv, '<rootDir>/test/phone/setup-phone.ts'],
   };

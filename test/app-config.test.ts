@@ -1,24 +1,13 @@
 import { execFile } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import type { ExpoConfig } from 'expo/config';
 import appConfig from '../app.config';
+import { RELEASE_HOSTS_AND_KEYS, withBuildSettings as withSettings, writePushConfigFiles } from './push-config-files';
 
 const ROOT = resolve(__dirname, '..');
-const SETTINGS = [
-  'GUARDIANIA_ANDROID_FIREBASE_CONFIG',
-  'GUARDIANIA_IOS_FIREBASE_CONFIG',
-  'GUARDIANIA_RELEASE_BUILD',
-  'EAS_BUILD_PLATFORM',
-];
-
-function withSettings(settings: Record<string, string>): NodeJS.ProcessEnv {
-  const env = { ...process.env };
-  for (const name of SETTINGS) delete env[name];
-  return { ...env, ...settings };
-}
 
 /** The config app.config.ts makes of `config` (what app.json holds) under these settings. */
 function configFor(settings: Record<string, string>, config: Partial<ExpoConfig> = {}): ExpoConfig {
@@ -67,27 +56,7 @@ afterAll(() => folders.forEach((folder) => rmSync(folder, { recursive: true, for
 function pushConfigFiles(): Record<string, string> {
   const folder = mkdtempSync(join(tmpdir(), 'guardiania-push-'));
   folders.push(folder);
-  const android = join(folder, 'google-services.json');
-  const ios = join(folder, 'GoogleService-Info.plist');
-  writeFileSync(
-    android,
-    JSON.stringify({
-      project_info: { project_number: '1234567890', project_id: 'guardiania-teste' },
-      client: [{ client_info: { android_client_info: { package_name: 'br.gov.guardiania.app' } } }],
-    }),
-  );
-  writeFileSync(
-    ios,
-    `<?xml version="1.0" encoding="UTF-8"?>
-<!DOCTYPE plist PUBLIC "-//Apple//DTD PLIST 1.0//EN" "http://www.apple.com/DTDs/PropertyList-1.0.dtd">
-<plist version="1.0"><dict>
-<key>GCM_SENDER_ID</key><string>1234567890</string>
-<key>BUNDLE_ID</key><string>br.gov.guardiania.app</string>
-<key>PROJECT_ID</key><string>guardiania-teste</string>
-</dict></plist>
-`,
-  );
-  return { GUARDIANIA_ANDROID_FIREBASE_CONFIG: android, GUARDIANIA_IOS_FIREBASE_CONFIG: ios };
+  return writePushConfigFiles(folder);
 }
 
 describe('the app config', () => {
@@ -110,7 +79,7 @@ describe('the app config', () => {
     ['with push configuration', pushConfigFiles, 'development'],
     [
       'for a release with push configuration',
-      () => ({ ...pushConfigFiles(), GUARDIANIA_RELEASE_BUILD: '1' }),
+      () => ({ ...pushConfigFiles(), ...RELEASE_HOSTS_AND_KEYS, GUARDIANIA_RELEASE_BUILD: '1' }),
       'production',
     ],
   ])('lets iOS register the app for push %s', async (_case, settings, environment) => {
@@ -168,8 +137,70 @@ describe('the app config', () => {
     ],
     ['both files', { GUARDIANIA_ANDROID_FIREBASE_CONFIG: 'a.json', GUARDIANIA_IOS_FIREBASE_CONFIG: 'b.plist' }, null],
   ])('a release build for %s goes on only with its push files', (_case, settings, refusal) => {
-    const build = () => configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...settings });
+    const build = () => configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...RELEASE_HOSTS_AND_KEYS, ...settings });
     if (refusal) expect(build).toThrow(refusal);
     else expect(build).not.toThrow();
+  });
+
+  const pushFiles = { GUARDIANIA_ANDROID_FIREBASE_CONFIG: 'a.json', GUARDIANIA_IOS_FIREBASE_CONFIG: 'b.plist' };
+  const without = (...names: (keyof typeof RELEASE_HOSTS_AND_KEYS)[]) =>
+    Object.fromEntries(Object.entries(RELEASE_HOSTS_AND_KEYS).filter(([name]) => !names.includes(name as never)));
+
+  it.each([
+    [
+      'no setting at all',
+      {},
+      'set EXPO_PUBLIC_BASE_SERVICE, EXPO_PUBLIC_CHAT_SOCKET_HOST, EXPO_PUBLIC_INSTITUTION_HOST, EXPO_PUBLIC_CHAT_KEY, ' +
+        'EXPO_PUBLIC_NOTIFICACAO_KEY, EXPO_PUBLIC_EMAIL_CORREGEDORIA, EXPO_PUBLIC_EMAIL_PAGAMENTO_PESSOAL, EXPO_PUBLIC_EMAIL_TI.',
+    ],
+    ['a key left out', without('EXPO_PUBLIC_NOTIFICACAO_KEY'), 'set EXPO_PUBLIC_NOTIFICACAO_KEY.'],
+    [
+      'a mailbox given as blanks',
+      { ...RELEASE_HOSTS_AND_KEYS, EXPO_PUBLIC_EMAIL_TI: '  ' },
+      'set EXPO_PUBLIC_EMAIL_TI.',
+    ],
+  ])('a release build with %s refuses to build, naming the setting', (_case, settings, refusal) => {
+    expect(() => configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...pushFiles, ...settings })).toThrow(refusal);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_BASE_SERVICE', 'http://api.guardiania.example', 'https://'],
+    ['EXPO_PUBLIC_CHAT_SOCKET_HOST', 'ws://chat.guardiania.example', 'https:// or wss://'],
+    ['EXPO_PUBLIC_INSTITUTION_HOST', 'www.guardiania.example', 'https://'],
+    ['EXPO_PUBLIC_INSTITUTION_HOST', 'wss://www.guardiania.example', 'https://'],
+    ['EXPO_PUBLIC_BASE_SERVICE', 'https://', 'https://'],
+  ])('a release build refuses %s as %s', (name, value, allowed) => {
+    const build = () =>
+      configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...pushFiles, ...RELEASE_HOSTS_AND_KEYS, [name]: value });
+    expect(build).toThrow(`${name} is "${value}", not ${allowed}.`);
+  });
+
+  it('names every missing setting and push file of a release build at once', () => {
+    expect(() => configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...without('EXPO_PUBLIC_CHAT_KEY') })).toThrow(
+      /set EXPO_PUBLIC_CHAT_KEY\.\n.*set GUARDIANIA_ANDROID_FIREBASE_CONFIG and GUARDIANIA_IOS_FIREBASE_CONFIG\.$/,
+    );
+  });
+
+  it.each([
+    ['https hosts', RELEASE_HOSTS_AND_KEYS],
+    [
+      'an https socket host, with capitals in the schemes',
+      {
+        ...RELEASE_HOSTS_AND_KEYS,
+        EXPO_PUBLIC_BASE_SERVICE: 'HTTPS://api.guardiania.example',
+        EXPO_PUBLIC_CHAT_SOCKET_HOST: 'https://chat.guardiania.example',
+      },
+    ],
+  ])('a release build with its settings and %s builds', (_case, settings) => {
+    expect(() => configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...pushFiles, ...settings })).not.toThrow();
+  });
+
+  it('a development build needs none of them and keeps the sandbox over http', () => {
+    expect(() =>
+      configFor({
+        EXPO_PUBLIC_BASE_SERVICE: 'http://127.0.0.1:8090',
+        EXPO_PUBLIC_CHAT_SOCKET_HOST: 'http://10.0.2.2:8090',
+      }),
+    ).not.toThrow();
   });
 });

@@ -37,6 +37,14 @@ function freshState() {
     /** The raw Apple device token the platform also holds on iOS: never the one to register. */
     apnsToken: 'a1b2c3d4e5f60718',
     tokenError: null as Error | null,
+    /**
+     * iOS: the app is registered with Apple's push service. Not yet on a first launch: the native
+     * side starts the registration at launch without waiting for it. Android needs none.
+     */
+    registeredForRemoteMessages: false,
+    /** How a registration the app asks for ends: at once, never (Apple's servers out of reach), or failing. */
+    registration: 'completes' as 'completes' | 'hangs' | Error,
+    registrationRequests: 0,
     permissionStatus: AuthorizationStatus.AUTHORIZED as number,
     /** The permission sets the native side was asked for, in order. */
     permissionRequests: [] as Record<string, boolean>[],
@@ -61,6 +69,19 @@ interface FakeApp {
   options: { messagingSenderId: string };
 }
 
+/** The native side's rejection, as the library hands it to JS: its code, prefixed to the message. */
+function nativeError(code: string, message: string): Error {
+  return Object.assign(new Error(`[messaging/${code}] ${message}`), { code: `messaging/${code}` });
+}
+
+const unregistered = (call: string) =>
+  nativeError(
+    'unregistered',
+    `You must be registered for remote messages before calling ${call}, see registerDeviceForRemoteMessages(getMessaging()).`,
+  );
+
+const registered = () => Platform.OS !== 'ios' || firebase.registeredForRemoteMessages;
+
 // The modular functions hand the call to the instance, as the real ones do: a missing instance
 // fails the same way.
 class FakeMessaging {
@@ -68,12 +89,31 @@ class FakeMessaging {
 
   async getToken(): Promise<string> {
     firebase.tokenReads += 1;
+    if (!registered()) throw unregistered('getToken');
     if (firebase.tokenError) throw firebase.tokenError;
     return firebase.token;
   }
 
   async getAPNSToken(): Promise<string | null> {
-    return Platform.OS === 'ios' ? firebase.apnsToken : null;
+    if (Platform.OS !== 'ios') return null;
+    if (!registered()) throw unregistered('getAPNSToken');
+    return firebase.apnsToken;
+  }
+
+  /** The value the native side gave when the instance was made, then what the app's own registrations did. */
+  private registeredAtStart = registered();
+  get isDeviceRegisteredForRemoteMessages(): boolean {
+    return this.registeredAtStart;
+  }
+
+  async registerDeviceForRemoteMessages(): Promise<void> {
+    if (Platform.OS !== 'ios') return;
+    firebase.registrationRequests += 1;
+    const { registration } = firebase;
+    if (registration === 'hangs') return new Promise<void>(() => undefined);
+    if (registration instanceof Error) throw registration;
+    firebase.registeredForRemoteMessages = true;
+    this.registeredAtStart = true;
   }
 
   // Android has no such prompt behind this call: it answers "authorized" at once.
@@ -133,6 +173,8 @@ export const messagingModule = {
   getMessaging: (app?: FakeApp) => new FakeMessaging(app ?? appModule.getApp()),
   getToken: (messaging: FakeMessaging) => messaging.getToken(),
   getAPNSToken: (messaging: FakeMessaging) => messaging.getAPNSToken(),
+  isDeviceRegisteredForRemoteMessages: (messaging: FakeMessaging) => messaging.isDeviceRegisteredForRemoteMessages,
+  registerDeviceForRemoteMessages: (messaging: FakeMessaging) => messaging.registerDeviceForRemoteMessages(),
   requestPermission: (messaging: FakeMessaging, permissions?: Record<string, unknown>) =>
     messaging.requestPermission(permissions),
   hasPermission: (messaging: FakeMessaging) => messaging.hasPermission(),

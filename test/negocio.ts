@@ -1,13 +1,18 @@
 import { NegocioException } from '../src/shared/exception/negocio.exception';
 
-/** The business error `promise` fails with; anything else (a success, another error) fails the test. */
-export async function falhaDeNegocio(promise: Promise<unknown>): Promise<NegocioException> {
-  const error = await promise.then(
+/** What `promise` fails with; a success fails the test. */
+export async function falha(promise: Promise<unknown>, esperado = 'a failure'): Promise<unknown> {
+  return promise.then(
     () => {
-      throw new Error('expected a business error');
+      throw new Error(`expected ${esperado}`);
     },
     (erro: unknown) => erro,
   );
+}
+
+/** The business error `promise` fails with; anything else (a success, another error) fails the test. */
+export async function falhaDeNegocio(promise: Promise<unknown>): Promise<NegocioException> {
+  const error = await falha(promise, 'a business error');
   if (!(error instanceof NegocioException)) throw error;
   return error;
 }

@@ -3,6 +3,7 @@ import { Directory } from 'expo-file-system';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { device } from '../../test/phone/device';
+import { fakes } from '../../test/setup-after-env';
 import { NotificacaoRepository } from '../notificacao/repository/notificacao.repository';
 import { cameras } from './cameras';
 import { files } from './files';
@@ -92,5 +93,17 @@ describe(`the platform adapters on ${device.os}`, () => {
 
     await tokenStore().remove('temptoken');
     expect(await tokenStore().get('temptoken')).toBeNull();
+  });
+
+  it('forget an entry Android’s key store can no longer decrypt, and keep one a locked iPhone cannot read yet', async () => {
+    await tokenStore().set('temptoken', 'tok');
+    device.secureStoreReadsFail = true;
+    if (device.os === 'android') {
+      await expect(tokenStore().get('temptoken')).resolves.toBeNull();
+      expect(fakes().secure.values.has('temptoken')).toBe(false);
+    } else {
+      await expect(tokenStore().get('temptoken')).rejects.toThrow('User interaction is not allowed.');
+      expect(fakes().secure.values.get('temptoken')).toBe('tok');
+    }
   });
 });

@@ -3,7 +3,9 @@ import {
   AuthorizationStatus,
   getMessaging,
   getToken,
+  isDeviceRegisteredForRemoteMessages,
   onMessage,
+  registerDeviceForRemoteMessages,
   requestPermission,
   type Messaging,
   type RemoteMessage,
@@ -13,6 +15,33 @@ import { deviceInfo } from './device-info';
 import type { Push, PushMessage } from './push-types';
 
 export type { Push, PushMessage } from './push-types';
+
+/**
+ * How long a token read waits for iOS to register the app with Apple's push service. The first
+ * registration after install goes to Apple's servers; past this the read goes on and fails with the
+ * platform's own "unregistered" error rather than holding the sign-in.
+ */
+export const IOS_REGISTRATION_WAIT_MS = 10000;
+
+/**
+ * iOS gives the messaging token only once the app is registered for remote messages. The platform
+ * starts that registration at launch but does not wait for it, so a sign-in right after the first
+ * launch would read the token too early: ask for it here and wait, within the bound.
+ */
+async function registeredForRemoteMessages(client: Messaging): Promise<void> {
+  if (Platform.OS !== 'ios' || isDeviceRegisteredForRemoteMessages(client)) return;
+  let bound: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([
+      registerDeviceForRemoteMessages(client),
+      new Promise<void>((resolve) => {
+        bound = setTimeout(resolve, IOS_REGISTRATION_WAIT_MS);
+      }),
+    ]);
+  } finally {
+    clearTimeout(bound);
+  }
+}
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const { notification } = message;
@@ -85,6 +114,7 @@ export function createPush(): Push {
     async getToken() {
       const client = messaging();
       if (!client || !(await deviceCanReceive())) return null;
+      await registeredForRemoteMessages(client);
       return getToken(client);
     },
     onForegroundMessage(listener) {

@@ -33,6 +33,16 @@ export const device = {
   },
   /** The key store refuses writes (Android: the key cannot be used; iOS: the device is locked). */
   secureStoreWritesFail: false,
+  /**
+   * The key store cannot read its entries back. Android: the key they were encrypted with is no
+   * longer usable (some devices lose it on a lock-screen change or a system update), for good.
+   * iOS: the keychain is locked, until the device is unlocked.
+   */
+  secureStoreReadsFail: false,
+  /** The system's languages, preferred first, as BCP 47 tags ("pt-BR", "en-US", "es"). */
+  languages: ['pt-BR'] as string[],
+  /** The orientation lock the app last asked for (expo-screen-orientation's OrientationLock), if any. */
+  orientationLock: null as number | null,
 };
 
 /** A fresh phone for each test: the app's folders exist and are empty, nothing fails. */
@@ -41,6 +51,9 @@ export function resetDevice(): void {
   mkdirSync(device.appFolder, { recursive: true });
   mkdirSync(device.cacheFolder, { recursive: true });
   device.secureStoreWritesFail = false;
+  device.secureStoreReadsFail = false;
+  device.languages = ['pt-BR'];
+  device.orientationLock = null;
 }
 
 export function removeDevice(): void {

@@ -46,6 +46,47 @@ jest.mock('../../node_modules/expo/src/winter/fetch/ExpoFetchModule', () => ({
   ExpoFetchModule: require('./native-fetch').nativeFetchModule,
 }));
 
+// The system's language list: each entry as both systems describe a language of the settings.
+jest.mock('expo-localization/build/ExpoLocalization', () => {
+  const { device } = require('./device');
+  return {
+    __esModule: true,
+    default: {
+      getLocales: () =>
+        (device.languages as string[]).map((languageTag) => {
+          const [languageCode, regionCode] = languageTag.split('-');
+          return { languageTag, languageCode, regionCode: regionCode ?? null, textDirection: 'ltr' };
+        }),
+      getCalendars: () => [
+        { calendar: 'gregory', timeZone: 'America/Sao_Paulo', uses24hourClock: true, firstWeekday: 1 },
+      ],
+      addListener: () => ({ remove: () => undefined }),
+    },
+  };
+});
+// The screen's orientation lock; the native sides accept the locks of expo-screen-orientation's enum.
+jest.mock('expo-screen-orientation/build/ExpoScreenOrientation', () => {
+  const { device } = require('./device');
+  return {
+    __esModule: true,
+    default: {
+      lockAsync: async (lock: number) => void (device.orientationLock = lock),
+      getOrientationLockAsync: async () => device.orientationLock ?? 0,
+      addListener: () => ({ remove: () => undefined }),
+    },
+  };
+});
+
+// React Native's XMLHttpRequest, which the configurable client's adapter uses on a phone, over a
+// fake of the system's networking that reaches the local test servers. Set before axios loads: it
+// picks its adapter then.
+jest.mock('../../node_modules/react-native/Libraries/Network/RCTNetworking', () => require('./native-networking'));
+Object.defineProperty(globalThis, 'XMLHttpRequest', {
+  value: require('react-native/Libraries/Network/XMLHttpRequest').default,
+  writable: true,
+  configurable: true,
+});
+
 // Expo's fetch is the phones' global fetch (EXPO_PUBLIC_USE_RN_FETCH unset); its native fake reaches
 // the local test servers through Node's fetch.
 Object.defineProperty(globalThis, 'fetch', {

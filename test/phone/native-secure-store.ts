@@ -17,6 +17,18 @@ function writeRefused(key: string): Error {
   );
 }
 
+/** A read of an existing entry the key store cannot answer, with the native module's error code. */
+function readRefused(key: string): Error {
+  return device.os === 'android'
+    ? Object.assign(
+        new Error(
+          `Could not decrypt the value for key '${key}' under keychain 'key_v1'. Caused by: Failed to obtain information about key`,
+        ),
+        { code: 'ERR_DECRYPT' },
+      )
+    : Object.assign(new Error('User interaction is not allowed.'), { code: 'ERR_KEY_CHAIN' });
+}
+
 /**
  * expo-secure-store's native module ("ExpoSecureStore"). Its values are the test's `fakes().secure`,
  * so a test reads and seeds the key store as in the other projects.
@@ -30,7 +42,9 @@ export const nativeSecureStore = {
   WHEN_UNLOCKED: 5,
   WHEN_UNLOCKED_THIS_DEVICE_ONLY: 6,
   async getValueWithKeyAsync(key: string): Promise<string | null> {
-    return secure().values.get(key) ?? null;
+    const value = secure().values.get(key);
+    if (value !== undefined && device.secureStoreReadsFail) throw readRefused(key);
+    return value ?? null;
   },
   async setValueWithKeyAsync(value: string, key: string): Promise<boolean> {
     if (device.secureStoreWritesFail) throw writeRefused(key);

@@ -3,7 +3,7 @@ import { PermissionsAndroid, Platform, Text } from 'react-native';
 import { firebase } from '../../../test/firebase-fake';
 import { localBackEnd } from '../../../test/local-back-end';
 import { fakes, logLines } from '../../../test/setup-after-env';
-import { createPush, setPush } from '../../platform/push';
+import { createPush, IOS_REGISTRATION_WAIT_MS, setPush } from '../../platform/push';
 import { App } from '../components/app';
 import { PushService } from './push.service';
 
@@ -76,6 +76,44 @@ describe('push on the phone', () => {
     const service = new PushService();
     await expect(service.saveToken('uuid-1')).rejects.toThrow('SERVICE_NOT_AVAILABLE');
     await expect(service.unregisterToken()).rejects.toThrow('SERVICE_NOT_AVAILABLE');
+    expect(backEnd.server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['on the first launch, before iOS has registered the app', false, onIos ? 1 : 0],
+    ['once the app is registered', true, 0],
+  ])('reads the token %s', async (_case, registeredAtLaunch, registrations) => {
+    firebase.registeredForRemoteMessages = registeredAtLaunch;
+    backEnd.server.on('POST', REGISTRATE, { body: 'Token cadastrado' });
+    expect(await new PushService().saveToken('uuid-1')).toBe('Token cadastrado');
+    // Registering again when already registered only makes the platform print a warning.
+    expect(firebase.registrationRequests).toBe(registrations);
+    expect(firebase.tokenReads).toBe(1);
+  });
+
+  (onIos ? it : it.skip)('waits for the registration only so long, then fails with the platform’s error', async () => {
+    firebase.registration = 'hangs';
+    jest.useFakeTimers();
+    try {
+      const read = createPush().getToken();
+      let settled = false;
+      read.then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await jest.advanceTimersByTimeAsync(IOS_REGISTRATION_WAIT_MS - 1);
+      expect([settled, firebase.tokenReads]).toEqual([false, 0]);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(read).rejects.toThrow('[messaging/unregistered] You must be registered for remote messages');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  (onIos ? it : it.skip)('passes a failed registration on to the sign-in, reading no token', async () => {
+    firebase.registration = new Error('[messaging/unknown] no valid "aps-environment" entitlement string found');
+    await expect(new PushService().saveToken('uuid-1')).rejects.toThrow('aps-environment');
+    expect(firebase.tokenReads).toBe(0);
     expect(backEnd.server.requests).toHaveLength(0);
   });
 

@@ -1,20 +1,29 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { OrientationLock } from 'expo-screen-orientation';
 import { closedPortUrl } from '../../../../test/http-server';
+import { device } from '../../../../test/phone/device';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
 import { App } from '../../../shared/components/app';
 import { Environment } from '../../../shared/utils/constants/environment';
+import { locale, setLocale } from '../../../platform/locale';
+import { orientation, setOrientation } from '../../../platform/orientation';
 import { InicioAplicacaoScreen } from './inicio-aplicacao.screen';
 
 // The splash screen as a phone runs it: the stored login read from the key store, the user loaded
 // with expo/fetch from a real local server.
 const backEnd = localBackEnd();
+// The orientation and language adapters as the app builds them, over the phones' native sides
+// (test/phone/native-modules.ts), kept before the shared setup puts its fakes in each test.
+const real = { orientation: orientation(), locale: locale() };
 const expoFetch = globalThis.fetch;
 afterEach(() => {
   globalThis.fetch = expoFetch;
 });
 beforeEach(async () => {
+  setOrientation(real.orientation);
+  setLocale(real.locale);
   S.load({ languageCode: 'pt', countryCode: 'BR' });
   await fakes().secure.setItem('temptoken', 'tok');
   backEnd.server.on('POST', '/tovi-app/service/firebase/registrate', { body: 'ok' });
@@ -51,5 +60,45 @@ describe('the splash screen on the phone', () => {
       'Não foi possível se conectar ao servidor',
     );
     expect(fakes().secure.values.get('temptoken')).toBe('tok');
+  });
+
+  it('with a login the key store cannot read back shows the login screen', async () => {
+    device.secureStoreReadsFail = true;
+    const first = render(<App home={<InicioAplicacaoScreen />} />);
+    if (device.os === 'android') {
+      // The key is gone for good: the entry is removed, so the next start does not fail again.
+      expect(await screen.findByTestId('login')).toBeTruthy();
+      expect(screen.queryByTestId('snackbar-text')).toBeNull();
+      expect(fakes().secure.values.has('temptoken')).toBe(false);
+      first.unmount();
+      device.secureStoreReadsFail = false;
+      render(<App home={<InicioAplicacaoScreen />} />);
+      expect(await screen.findByTestId('login')).toBeTruthy();
+      expect(screen.queryByTestId('snackbar-text')).toBeNull();
+    } else {
+      // A locked keychain opens again: the login is kept for the next start.
+      expect(await screen.findByTestId('login')).toBeTruthy();
+      expect(fakes().secure.values.get('temptoken')).toBe('tok');
+    }
+    expect(backEnd.server.requests.filter((request) => request.path.startsWith('/vexta'))).toEqual([]);
+  });
+
+  it('locks the screen to portrait, up or down, as it starts', async () => {
+    render(<App home={<InicioAplicacaoScreen />} />);
+    await waitFor(() => expect(device.orientationLock).toBe(OrientationLock.PORTRAIT));
+    expect(await screen.findByTestId('login')).toBeTruthy();
+  });
+
+  it.each([
+    [['pt-BR'], 'Entrar'],
+    [['pt-PT'], 'Entrar'],
+    [['en-US'], 'Sign In'],
+    [['es-ES', 'en-GB'], 'Sign In'],
+    [['de-DE'], 'Sign In'],
+  ])('speaks the first of the device languages %j it knows', async (languages, acessar) => {
+    device.languages = languages;
+    fakes().secure.values.delete('temptoken');
+    render(<App home={<InicioAplicacaoScreen />} />);
+    expect(await screen.findByText(acessar)).toBeTruthy();
   });
 });
