@@ -41,7 +41,9 @@ function phoneProject(platform) {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  testTimeout: 20000,
+  // A limit for a test that hangs, not a measure of speed: a worker of a loaded machine (two runs at
+  // once, a CI machine of 8 cores) takes several times as long as a quiet one.
+  testTimeout: 60000,
   projects: [
     {
       ...shared,

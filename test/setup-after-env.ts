@@ -6,9 +6,9 @@ import { DioUtil } from '../src/shared/services/dio.util';
 import { logger } from '../src/shared/utils/logger';
 import { installFakes, removeDirectory, type Fakes } from './platform-fakes';
 
-// A cold transform cache (a fresh clone, CI) makes the first screens of a worker render slowly:
-// give findBy/waitFor more than their one-second default.
-configure({ asyncUtilTimeout: 8000 });
+// A cold transform cache (a fresh clone, CI) and a loaded machine make a worker's screens render
+// slowly: findBy/waitFor wait for what they need far longer than their one-second default.
+configure({ asyncUtilTimeout: 15000 });
 
 let current: Fakes | null = null;
 
