@@ -106,9 +106,12 @@ it('a case chosen in the dialog is linked and the attendance starts with its com
   fireEvent.press(screen.getByTestId('salvar-vinculo'));
   await screen.findByTestId('tela-mensagens');
   expect(screen.queryByTestId('modal-caso')).toBeNull();
-  expect(comandos).toEqual([
-    expect.objectContaining({ to_user: 'g_g-1', from_user: EU, content: 'INICIAR_ATENDIMENTO', type: 'COMMAND' }),
-  ]);
+  // The command reaches the socket server after the conversation has opened.
+  await waitFor(() =>
+    expect(comandos).toEqual([
+      expect.objectContaining({ to_user: 'g_g-1', from_user: EU, content: 'INICIAR_ATENDIMENTO', type: 'COMMAND' }),
+    ]),
+  );
   const vinculo = backEnd.server.requests.find((pedido) => pedido.path.endsWith('/salvar-caso-atendimento-chat'));
   expect(JSON.parse(vinculo?.body ?? '{}')).toMatchObject({ uuid: 'caso-1', uuidPessoa: 'u-cida', idPessoa: 7 });
 });
