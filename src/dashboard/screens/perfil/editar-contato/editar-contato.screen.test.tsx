@@ -70,7 +70,9 @@ describe('EditarContatoScreen', () => {
     fireEvent.press(screen.getByLabelText('(41) 99999-0001'));
     fireEvent.press(await screen.findByText('Salvar'));
     await waitFor(() =>
-      expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual(['Você deve possuir um celular/telefone principal.']),
+      expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([
+        'Você deve possuir um celular/telefone principal.',
+      ]),
     );
     expect(enviados()).toEqual([]);
     fireEvent(screen.getByTestId('contato-principal'), 'valueChange', true);

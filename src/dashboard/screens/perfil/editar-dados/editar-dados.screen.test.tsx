@@ -87,9 +87,7 @@ describe('EditarDadosScreen', () => {
     await escolher('sexo', 'Feminino');
     await waitFor(() => expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['', false]));
     await escolher('sexo', 'Outro');
-    await waitFor(() =>
-      expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['não binário', true]),
-    );
+    await waitFor(() => expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['não binário', true]));
   });
 
   it.each([
