@@ -105,6 +105,8 @@ describe('ChatSocketUtils', () => {
     await ChatSocketUtils.configureListeners(servicos.chat, null, null);
     expect(socket.listeners('receive_msg')).toHaveLength(1);
     await conectado();
+    // The server counts the connection before the client has read its answer.
+    await until(() => socket.connected, 'the client side of the connection');
     expect(socket.id).toEqual(expect.any(String));
   });
 
