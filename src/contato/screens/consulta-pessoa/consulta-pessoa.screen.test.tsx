@@ -74,7 +74,8 @@ describe('consent gate', () => {
     rotas(true);
     local.server.on('GET', PERMISSAO, { status: 400, body: 'erro' });
     await abrir();
-    await waitFor(() => expect(screen.queryByTestId('loader-spinner')).toBeNull());
+    // By presence: a failed match that printed the spinner's fiber at every poll would stall the test.
+    await waitFor(() => expect(screen.queryByTestId('loader-spinner') === null).toBe(true));
     expect(buscas()).toEqual([]);
   });
 });

@@ -177,7 +177,8 @@ it('saves a picked day as "yyyy-MM-dd" with every key, and shows the success ove
   await act(async () => Navigator.pop());
   expect(await screen.findByDisplayValue('15/03/2025')).toBeTruthy();
   expect(valor('campo-prestacao')).toBe('Petição inicial');
-});
+  // Inherently long: the whole form, 28 months drawn in the picker, the save and the new list.
+}, 60_000);
 
 it("an untouched date sends the phone's day late in the evening, and an untouched description null", async () => {
   rotas();
