@@ -6,7 +6,7 @@ import { ApplicationRoot } from '../../shared/components/application-root';
 import { createServices, ServicesProvider, type ServiceContainer } from '../../shared/components/injector';
 import { Environment } from '../../shared/utils/constants/environment';
 import { startHttpServer, type Reply, type TestHttpServer } from '../../../test/http-server';
-import { fakes } from '../../../test/setup-after-env';
+import { fakes, logLines } from '../../../test/setup-after-env';
 import { DashBoardScreen } from '../screens/dashboard/dashboard.screen';
 
 let server: TestHttpServer;
@@ -34,11 +34,8 @@ function usuario(tipoAcesso: string) {
   };
 }
 
-async function esperar(ms = 50) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** One turn of the event loop: every promise already settled has run what it chained. */
+const rodada = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function abrirHome(tipoAcesso: string, perfil: { path: string; reply: Reply }) {
   server.on('GET', '/vexta/service/login', { body: usuario(tipoAcesso) });
@@ -50,7 +47,8 @@ async function abrirHome(tipoAcesso: string, perfil: { path: string; reply: Repl
     </ServicesProvider>,
   );
   expect(screen.getByTestId('cabecalho-nome').props.children).toBe('Nome');
-  await esperar();
+  // The profile is asked once the user has loaded.
+  await waitFor(() => expect(server.requests.some((r) => r.path === perfil.path)).toBe(true));
 }
 
 const INTERNO = '/tovi-institucional/service/perfil/u-7';
@@ -76,13 +74,15 @@ describe('the home header greeting', () => {
 
   it('keeps "Nome" when the profile cannot be read, and reloads the profile after the profile page closes', async () => {
     await abrirHome('USUARIO_INTERNO', { path: INTERNO, reply: { status: 500 } });
+    // The failed read ends without a state; the bloc logs it.
+    await waitFor(() => expect(logLines.some((l) => l.includes('Erro no bloc'))).toBe(true));
+    await rodada();
     expect(screen.getByTestId('cabecalho-nome').props.children).toBe('Nome');
     server.on('GET', INTERNO, perfil(true));
     await act(async () => {
       fireEvent.press(screen.getByTestId('cabecalho-saudacao'));
     });
-    await esperar();
-    fireEvent.press(screen.getByTestId('perfil-fechar'));
+    fireEvent.press(await screen.findByTestId('perfil-fechar'));
     await waitFor(() => expect(screen.getByTestId('cabecalho-nome').props.children).toBe('Joana'));
   });
 });
@@ -96,11 +96,17 @@ describe('the home header bell', () => {
   }
 
   async function abrirEFecharDialogo() {
+    const contar = jest.spyOn(container.get(NotificacaoService), 'countNotificacoesNaoLidas');
+    const contagens = contar.mock.results.length;
     fireEvent.press(screen.getByTestId('sino-notificacao'));
-    await esperar();
-    expect(screen.getByTestId('notificacao-dialogo')).toBeTruthy();
+    expect(await screen.findByTestId('notificacao-dialogo')).toBeTruthy();
     fireEvent.press(screen.getByTestId('notificacao-fechar'));
-    await esperar();
+    // The badge is drawn from the count that follows the closing: wait for that count's answer.
+    await waitFor(() => expect(contar.mock.results.length).toBe(contagens + 1));
+    await act(async () => {
+      await contar.mock.results.at(-1)?.value;
+    });
+    await rodada();
   }
 
   it.each([

@@ -190,6 +190,7 @@ describe('the menu table', () => {
       expect(abertas).toHaveLength(1);
       expect(abertas[0]!.options.name).toBe(rota);
       expect(abertas[0]!.options.fullscreenDialog).toBeUndefined();
+      // Nothing positive happens while the page is open: a short settle lets an early completion show.
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect(completou).toBe(false);
       abertas[0]!.fechar();

@@ -68,12 +68,15 @@ describe('buscarUltimosMeses', () => {
 
   it('gives up after its time limit with an error that is no business error', async () => {
     service.tempoLimiteMs = 100;
+    // The answer is held until the limit has passed, however slow the machine.
+    let responder: () => void = () => undefined;
     server.on(
       'GET',
       '/bolta/service/contra-cheque/dados/1/2025',
-      () => new Promise((resolve) => setTimeout(() => resolve({ body: [] }), 1000)),
+      () => new Promise((resolve) => (responder = () => resolve({ body: [] }))),
     );
     const error = await service.buscarUltimosMeses(new Date(2025, 0, 10)).catch((e: unknown) => e);
+    responder();
     expect(error).toBeInstanceOf(TempoEsgotadoException);
     expect(error).not.toBeInstanceOf(NegocioException);
     expect(service.tempoLimiteMs).toBe(100);

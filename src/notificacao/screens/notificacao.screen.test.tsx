@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AutenticacaoService } from '../../autenticacao/services/autenticacao.service';
 import { ApplicationRoot } from '../../shared/components/application-root';
 import { TOVIBottonNavigationBar } from '../../shared/components/tovi-botton-navigation-bar.component';
 import { createServices, ServicesProvider, type ServiceContainer } from '../../shared/components/injector';
@@ -55,20 +56,31 @@ async function abrir() {
       <ApplicationRoot home={<NotificacaoScreen />} />
     </ServicesProvider>,
   );
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  // The list comes from the store after the dialog has drawn, and each card draws once it has the token.
+  await waitFor(() => expect(screen.queryByTestId('notificacao-vazio') ?? cartoes()[0]).toBeTruthy());
+  if (await container.get(AutenticacaoService).getToken()) {
+    await waitFor(() => expect(screen.queryAllByTestId('notificacao-carregando')).toEqual([]));
+  } else {
+    await rodada();
+  }
+}
+
+/** One turn of the event loop: every promise already settled has run what it chained. */
+function rodada() {
+  return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 const cartoes = () =>
   screen.queryAllByTestId(/^notificacao-\d+$/).map((cartao) => Number(String(cartao.props.testID).slice(12)));
 const expandido = (id: number) => screen.getByTestId(`notificacao-${id}`).props.accessibilityState?.expanded;
 
+/** Taps a card and waits for it to toggle; the read mark that follows a tap is awaited by the test. */
 async function tocar(id: number) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(`notificacao-${id}`));
-    await new Promise((resolve) => setTimeout(resolve, 30));
-  });
+  const antes = expandido(id);
+  fireEvent.press(screen.getByTestId(`notificacao-${id}`));
+  await waitFor(() => expect(expandido(id)).toBe(!antes));
+  // The tap's second event only writes an unread card: a read one ends on settled promises.
+  await rodada();
 }
 
 describe('NotificacaoScreen', () => {
@@ -90,6 +102,8 @@ describe('NotificacaoScreen', () => {
     const update = jest.spyOn(service, 'updateNotificacao');
     await abrir();
     await tocar(1);
+    // The card redraws as read once the write has ended.
+    await waitFor(() => expect(screen.getByTestId('notificacao-1').props.accessibilityState?.selected).toBe(true));
     expect(expandido(1)).toBe(true);
     expect(expandido(2)).toBe(false);
     expect(update).toHaveBeenCalledTimes(1);
@@ -120,10 +134,10 @@ describe('NotificacaoScreen', () => {
       expect(botao).toBeNull();
       return;
     }
-    await act(async () => {
-      fireEvent.press(botao!, { stopPropagation: () => undefined });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
+    fireEvent.press(botao!, { stopPropagation: () => undefined });
+    if (aberto) await waitFor(() => expect(fakes().opened).toEqual([aberto]));
+    // A refused link ends on settled promises: one turn lets an opening show.
+    else await rodada();
     expect(fakes().opened).toEqual(aberto ? [aberto] : []);
   });
 
@@ -139,11 +153,9 @@ describe('NotificacaoScreen', () => {
     await guardar([1], { extra: { link: 'http://guardiania.example/aviso' } });
     await abrir();
     await tocar(1);
-    await act(async () => {
-      fireEvent.press(screen.getByText('Mais detalhes'), { stopPropagation: () => undefined });
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    });
-    expect(perguntados).toEqual(['http://guardiania.example/aviso']);
+    fireEvent.press(screen.getByText('Mais detalhes'), { stopPropagation: () => undefined });
+    await waitFor(() => expect(perguntados).toEqual(['http://guardiania.example/aviso']));
+    await rodada();
     expect(fakes().opened).toEqual([]);
   });
 
@@ -199,17 +211,11 @@ describe('the bottom bar\'s "Notificações"', () => {
         <ApplicationRoot home={<TOVIBottonNavigationBar />} />
       </ServicesProvider>,
     );
-    await act(async () => {
-      fireEvent.press(screen.getByText('Notificações'));
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(cartoes()).toEqual([2, 1]);
+    fireEvent.press(screen.getByText('Notificações'));
+    await waitFor(() => expect(cartoes()).toEqual([2, 1]));
     expect(screen.queryByText('2')).toBeNull();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('notificacao-fechar'));
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    expect(screen.queryByTestId('notificacao-dialogo')).toBeNull();
+    fireEvent.press(screen.getByTestId('notificacao-fechar'));
+    await waitFor(() => expect(screen.queryByTestId('notificacao-dialogo')).toBeNull());
     expect(screen.getByTestId('tovi-bottom-bar')).toBeTruthy();
   });
 });

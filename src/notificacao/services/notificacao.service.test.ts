@@ -37,8 +37,9 @@ let clients: ServerSocket[];
 let autenticacao: AutenticacaoFake;
 let service: NotificacaoService;
 
+// As long as findBy/waitFor wait (test/setup-after-env.ts): a busy machine answers late.
 async function until(condition: () => boolean | Promise<boolean>, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 200; i += 1) {
+  for (let i = 0; i < 800; i += 1) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -264,6 +265,8 @@ describe('NotificacaoService store', () => {
     clients[0]?.emit('notificacao_ack', record(4), () => undefined);
     await until(() => ordem.includes('busca'), 'save under way');
     const saida = service.desconectar();
+    // The logout has no step of its own to wait for: this pause lets it reach the save it must wait
+    // for. A slower machine only releases the save earlier, which the order below still checks.
     await new Promise((resolve) => setTimeout(resolve, 20));
     liberar();
     await saida;

@@ -29,6 +29,7 @@ describe('TOVIBottonNavigationBar', () => {
   it('ignores "Perfil" until a user is loaded', async () => {
     await abrir();
     fireEvent.press(screen.getByText('Perfil'));
+    // Nothing positive follows a tap that must open nothing: a short settle lets an opening show.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(Navigator.canPop()).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { waitFor } from '@testing-library/react-native';
 import { startHttpServer, closedPortUrl, type TestHttpServer } from '../../../test/http-server';
 import { fakes, logLines } from '../../../test/setup-after-env';
 import { NegocioException } from '../exception/negocio.exception';
@@ -54,8 +55,7 @@ describe('response handler', () => {
     await fakes().secure.setItem('temptoken', 'old');
     server.on('GET', '/t', { headers: { authorization: 'new-token-value' }, body: {} });
     await service.dio.get(`${server.url}/t`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(fakes().secure.values.get('temptoken')).toBe('new-token-value');
+    await waitFor(() => expect(fakes().secure.values.get('temptoken')).toBe('new-token-value'));
     expect(logLines.join('\n')).toContain('Token salvo na sessão');
     expect(logLines.join('\n')).not.toContain('new-token-value');
   });
@@ -65,8 +65,7 @@ describe('response handler', () => {
     jest.spyOn(fakes().secure, 'setItem').mockRejectedValue(new Error('keystore indisponível'));
     server.on('GET', '/t', { headers: { authorization: 'new-token-value' }, body: { ok: true } });
     expect((await service.dio.get(`${server.url}/t`)).data).toEqual({ ok: true });
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(logLines.join('\n')).toContain('keystore indisponível');
+    await waitFor(() => expect(logLines.join('\n')).toContain('keystore indisponível'));
   });
 
   it('does not store a token carried by an error answer', async () => {

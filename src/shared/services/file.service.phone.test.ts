@@ -50,7 +50,8 @@ describe(`the file cache on ${device.os}`, () => {
     expect(partes[4]!.bytes.equals(BYTES)).toBe(true);
 
     const info = new FileInfoModel({ nome: NOME, aplicacao: 'chat' });
-    for (let i = 0; i < 100 && !(await service.exist(info, 'chat/f-1')); i += 1) {
+    // The cache copy is written after the upload has answered; as long as findBy/waitFor wait.
+    for (let i = 0; i < 800 && !(await service.exist(info, 'chat/f-1')); i += 1) {
       await new Promise((resolve) => setTimeout(resolve, 10));
     }
     expect(readFileSync(join(device.appFolder, 'chat', 'f-1', NOME)).equals(BYTES)).toBe(true);

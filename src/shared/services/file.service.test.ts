@@ -49,8 +49,9 @@ function documentos(pasta = fakes().documentsDirectory, prefixo = ''): string[] 
   );
 }
 
+// As long as findBy/waitFor wait (test/setup-after-env.ts): a busy machine writes late.
 async function eventually(check: () => boolean | Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 100; i += 1) {
+  for (let i = 0; i < 800; i += 1) {
     if (await check()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -279,6 +280,7 @@ describe('upload', () => {
     backEnd.server.on('GET', '/file/service/download/chat/f-4/info', { body: infoJson('../../segredo') });
     const model = new FileModel({ nome: 'a.bin', aplicacao: 'chat', arquivo: await arquivoLocal() });
     expect(await service.upload(model)).toBe('f-4');
+    // Nothing positive follows a copy that must not be made: a short settle lets a stray write land.
     await new Promise((resolve) => setTimeout(resolve, 30));
     expect(documentos()).toEqual(['gravacao.bin']);
     expect(existsSync(join(fakes().documentsDirectory, '..', 'segredo'))).toBe(false);

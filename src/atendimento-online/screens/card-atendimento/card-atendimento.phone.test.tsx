@@ -68,6 +68,7 @@ async function abrirDialogoDaCida() {
     await abrirDialogoDaCida();
     await voltarPeloSistema();
     await waitFor(() => expect(screen.queryByTestId('modal-caso')).toBeNull());
+    // Nothing positive follows a closing that starts nothing: a short settle lets a stray command arrive.
     await esperar(100);
     expect(comandos).toEqual([]);
     expect(screen.getByTestId('card-atendimento')).toBeTruthy();
@@ -82,13 +83,16 @@ it('leaving the case registration by the system closes both of its screens and s
   fireEvent.press(screen.getByLabelText('Cadastrar caso'));
   await screen.findByTestId('cadastrar-caso');
   // The second registration screen goes over the first as the dialog closes.
-  await esperar(300);
+  await waitFor(() =>
+    expect(screen.queryAllByTestId('cadastrar-caso', { includeHiddenElements: true })).toHaveLength(2),
+  );
   await act(async () => {
     // iOS's swipe takes the screen in front away without a result.
     if (Platform.OS === 'android') DeviceEventEmitter.emit('hardwareBackPress');
     else Navigator.pop();
   });
   await waitFor(() => expect(screen.queryAllByTestId('cadastrar-caso')).toHaveLength(0));
+  // Nothing positive follows a leaving that starts nothing: a short settle lets a stray command arrive.
   await esperar(100);
   expect(comandos).toEqual([]);
   expect(screen.getByTestId('card-atendimento')).toBeTruthy();
@@ -102,9 +106,12 @@ it('a case chosen in the dialog is linked and the attendance starts with its com
   fireEvent.press(screen.getByTestId('salvar-vinculo'));
   await screen.findByTestId('tela-mensagens');
   expect(screen.queryByTestId('modal-caso')).toBeNull();
-  expect(comandos).toEqual([
-    expect.objectContaining({ to_user: 'g_g-1', from_user: EU, content: 'INICIAR_ATENDIMENTO', type: 'COMMAND' }),
-  ]);
+  // The command reaches the socket server after the conversation has opened.
+  await waitFor(() =>
+    expect(comandos).toEqual([
+      expect.objectContaining({ to_user: 'g_g-1', from_user: EU, content: 'INICIAR_ATENDIMENTO', type: 'COMMAND' }),
+    ]),
+  );
   const vinculo = backEnd.server.requests.find((pedido) => pedido.path.endsWith('/salvar-caso-atendimento-chat'));
   expect(JSON.parse(vinculo?.body ?? '{}')).toMatchObject({ uuid: 'caso-1', uuidPessoa: 'u-cida', idPessoa: 7 });
 });

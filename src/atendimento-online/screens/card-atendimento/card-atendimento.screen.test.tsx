@@ -21,11 +21,9 @@ describe('the staff queue', () => {
     await abrirPainel(0);
     expect(screen.getByTestId('tempo-espera').props.children).toBe('Tempo de espera: 00:05:03');
     expect(screen.getByText('Para iniciar um atendimento clique no botão ao lado.')).toBeTruthy();
-    await act(async () => {
-      fakes().now = new Date('2027-01-10T10:05:05.000Z');
-      await new Promise((resolve) => setTimeout(resolve, 1100));
-    });
-    expect(screen.getByTestId('tempo-espera').props.children).toBe('Tempo de espera: 00:05:05');
+    fakes().now = new Date('2027-01-10T10:05:05.000Z');
+    // The clock redraws at its next one-second tick.
+    await waitFor(() => expect(screen.getByTestId('tempo-espera').props.children).toBe('Tempo de espera: 00:05:05'));
 
     await abrirPainel(1);
     expect(screen.queryByTestId('tempo-espera')).toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
@@ -118,6 +118,8 @@ export const painel = (posicao: number) => within(paineis()[posicao] as never);
 
 /** A tap on a header goes through the bloc: the panels change once it has answered. */
 export async function abrirPainel(posicao: number): Promise<void> {
-  fireEvent.press(painel(posicao).getByTestId('cabecalho-atendimento'));
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+  const cabecalho = () => painel(posicao).getByTestId('cabecalho-atendimento');
+  const aberto = cabecalho().props.accessibilityState?.expanded === true;
+  fireEvent.press(cabecalho());
+  await waitFor(() => expect(cabecalho().props.accessibilityState?.expanded === true).toBe(!aberto));
 }

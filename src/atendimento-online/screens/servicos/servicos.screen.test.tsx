@@ -13,6 +13,7 @@ import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger
 import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { UnidadeMunicipioModel } from '../../model/unidade-municipio.model';
+import { receberMensagem } from '../mensagem-recebida.test-util';
 import { AtualizarServicosBlocAction } from './bloc/action/atualizar-servicos-bloc.action';
 import { ServicosScreen } from './servicos.screen';
 
@@ -159,10 +160,7 @@ describe('staff', () => {
     await waitFor(() => expect(contagem('Família')).toBe(1));
     const antes = recontagens.mock.calls.length;
     new BackEndDoChat(backEnd.server, { tipoAcesso: 'USUARIO_INTERNO' }).pessoa({ uuid: 'u-bia', nome: 'Bia' });
-    await act(async () => {
-      socket.io.emit('receive_msg', jsonRecebida({ conversa: 7, de: 'u-bia', para: EU }));
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await receberMensagem(socket, container.get(ChatService), jsonRecebida({ conversa: 7, de: 'u-bia', para: EU }));
     expect(recontagens.mock.calls.length).toBe(antes);
     expect(recontagens.mock.calls.every(([, , , lista]) => lista.length === 2)).toBe(true);
   });
@@ -212,9 +210,9 @@ describe('staff', () => {
     });
     await screen.findByTestId('outra');
     await act(async () => scaffoldMessenger.hideCurrentSnackBar());
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await waitFor(() => expect(screen.queryByTestId('snackbar-text')).toBeNull());
+    // The screen would close on the promises chained to the message's end: one turn lets that show.
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(screen.getByTestId('outra')).toBeTruthy();
   });
 });

@@ -12,6 +12,7 @@ import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { ServicoModel } from '../../model/servico.model';
 import { UnidadeMunicipioModel } from '../../model/unidade-municipio.model';
+import { receberMensagem } from '../mensagem-recebida.test-util';
 import { AtualizarSubservicosBlocAction } from './bloc/action/atualizar-subservicos-bloc.action';
 import { SubservicosScreen } from './subservicos.screen';
 
@@ -117,10 +118,11 @@ describe('the subservices of a service', () => {
     await abrir('USUARIO_INTERNO');
     await waitFor(() => expect(Object.keys(socket.io.sockets.sockets).length).toBeGreaterThan(0));
     const recontagens = jest.spyOn(AtualizarSubservicosBlocAction.prototype, 'dispatch');
-    await act(async () => {
-      socket.io.emit('receive_msg', jsonRecebida({ conversa: 109, de: CIDA.uuid, para: 'g_g-9' }));
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    });
+    await receberMensagem(
+      socket,
+      container.get(ChatService),
+      jsonRecebida({ conversa: 109, de: CIDA.uuid, para: 'g_g-9' }),
+    );
     expect(recontagens).not.toHaveBeenCalled();
     await act(async () => {
       socket.io.emit('receive_msg', jsonRecebida({ conversa: 101, de: CIDA.uuid, para: 'g_g-1' }));

@@ -67,6 +67,7 @@ describe('the client transfer', () => {
     await escolher('transferencia-servico', 'Família');
     fireEvent.press(screen.getByTestId('salvar-transferencia'));
     expect(screen.getAllByText('Campo obrigatório!')).toHaveLength(2);
+    // Nothing positive follows a refused save: a short settle lets a stray request reach the server.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(transferencias()).toHaveLength(0);
   });
@@ -78,6 +79,7 @@ describe('the client transfer', () => {
     await waitFor(() =>
       expect(backEnd.server.requests.filter((r) => r.path === '/unidade/service/servico/subservico/2')).toHaveLength(1),
     );
+    // The kept choice draws nothing new once the list has come: a short settle lets a clearing show.
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(valor('transferencia-subservico')).toBe('Alimentos');
     await escolher('transferencia-servico', 'Família');

@@ -88,7 +88,11 @@ describe('the unit chooser', () => {
     await waitFor(() => expect(backEnd.server.requests.some((r) => r.path === MUNICIPIOS)).toBe(true));
     if (visto) expect(await screen.findByText('Ver atendimentos')).toBeTruthy();
     else {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+      // The button's answer is handled before the municipalities': once the popup lists them, it is in.
+      await waitFor(() => {
+        fireEvent.press(screen.getByTestId('municipio-campo'));
+        expect(within(screen.getByTestId('municipio-popup')).getByText('Curitiba')).toBeTruthy();
+      });
       expect(screen.queryByText('Ver atendimentos')).toBeNull();
     }
   });

@@ -146,6 +146,7 @@ describe('LoginScreen', () => {
     fireEvent.press(screen.getByTestId('login-olho'));
     await waitFor(() => expect(screen.getByTestId('login-senha').props.secureTextEntry).toBe(false));
     fireEvent.press(screen.getByText('TOVI Interno'));
+    // Nothing positive follows a tap that must not show the message again: a short settle lets it show.
     await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.getAllByTestId('snackbar-text')).toHaveLength(1);
   });

@@ -18,6 +18,7 @@ const local = localBackEnd();
     await act(async () => void Navigator.push(<ConsultaPessoaScreen />));
     expect(await screen.findByText('Atenção!', { exact: false })).toBeTruthy();
     await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    // Nothing positive follows a back press that must change nothing: a short settle lets a closing show.
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Atenção!', { exact: false })).toBeTruthy();
     expect(Navigator.canPop()).toBe(true);

@@ -74,7 +74,8 @@ describe('consent gate', () => {
     rotas(true);
     local.server.on('GET', PERMISSAO, { status: 400, body: 'erro' });
     await abrir();
-    await waitFor(() => expect(screen.queryByTestId('loader-spinner')).toBeNull());
+    // By presence: a failed match that printed the spinner's fiber at every poll would stall the test.
+    await waitFor(() => expect(screen.queryByTestId('loader-spinner') === null).toBe(true));
     expect(buscas()).toEqual([]);
   });
 });
@@ -104,6 +105,7 @@ describe('search', () => {
     rolarAoFim();
     await linhas(40);
     rolarAoFim();
+    // Nothing positive follows a scroll that must ask nothing: a short settle lets a stray request reach the server.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(buscas()).toEqual([`${BUSCA}/0-15?nome=`, `${BUSCA}/15-15?nome=`, `${BUSCA}/30-15?nome=`]);
 
@@ -121,6 +123,8 @@ describe('search', () => {
     rolarAoFim();
     rolarAoFim();
     await waitFor(() => expect(buscas()).toHaveLength(3));
+    await waitFor(() => expect(cards().length).toBe(30));
+    // The second answer must not append again: a short settle lets it arrive.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(cards().length).toBe(30);
   });
@@ -131,6 +135,7 @@ describe('search', () => {
     await abrir();
     await linhas(15);
     for (const alem of [20, 45, 30, 8]) rolarAoFim(alem);
+    // Nothing positive follows a scroll that must ask nothing: a short settle lets a stray request reach the server.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(buscas()).toHaveLength(1);
     rolarAoFim();
@@ -146,6 +151,7 @@ describe('search', () => {
     await abrir();
     await linhas(15);
     rolarAoFim();
+    // Nothing positive follows a scroll that must ask nothing: a short settle lets a stray request reach the server.
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(buscas()).toHaveLength(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { AutenticacaoService } from '../../../autenticacao/services/autenticacao.service';
 import { ChatService } from '../../../chat/services/chat.service';
@@ -68,6 +68,18 @@ function usuario(perfis: string[][] | null) {
   };
 }
 
+/** One turn of the event loop: every promise already settled has run what it chained. */
+const rodada = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
+
+/** Waits until the grid has its user: every load asked so far has answered and been drawn. */
+async function usuarioCarregado(carregar: jest.SpyInstance) {
+  await waitFor(() => expect(carregar).toHaveBeenCalled());
+  await act(async () => {
+    await Promise.allSettled(carregar.mock.results.map((resultado) => resultado.value as unknown));
+  });
+  await rodada();
+}
+
 async function abrirHome(perfis: string[][] | null) {
   server.on('GET', '/vexta/service/login', { body: usuario(perfis) });
   const container = createServices();
@@ -77,15 +89,14 @@ async function abrirHome(perfis: string[][] | null) {
       ProjetoNaoEncontradoException,
     );
   }
+  const carregar = jest.spyOn(container.get(AutenticacaoService), 'loadUsuario');
   render(
     <ServicesProvider container={container}>
       <ApplicationRoot home={<DashBoardScreen />} />
     </ServicesProvider>,
   );
   await screen.findByTestId('dashboard');
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  });
+  await usuarioCarregado(carregar);
   return container;
 }
 
@@ -149,23 +160,23 @@ describe('the home screen grid', () => {
       dashboardBloc().add(
         new NotificacaoDashboardBlocAction(new SnackBarMessageModel('outra', SnackbarTipoMensagem.INFO)),
       );
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await dashboardBloc().settled();
     });
-    expect(semProjeto()).toHaveLength(2);
+    await waitFor(() => expect(semProjeto()).toHaveLength(2));
   });
 
   it('stays empty and silent when the user cannot be loaded', async () => {
     server.on('GET', '/vexta/service/login', { status: 500, body: '' });
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
+    const container = createServices();
+    const carregar = jest.spyOn(container.get(AutenticacaoService), 'loadUsuario');
     render(
-      <ServicesProvider container={createServices()}>
+      <ServicesProvider container={container}>
         <ApplicationRoot home={<DashBoardScreen />} />
       </ServicesProvider>,
     );
     await screen.findByTestId('dashboard');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await usuarioCarregado(carregar);
     expect(secoes()).toEqual([]);
     expect(mostrados).not.toHaveBeenCalled();
   });
@@ -215,17 +226,14 @@ describe('the home screen', () => {
         fireEvent.press(screen.getByRole('button', { name: tile }));
         expect(esconder).toHaveBeenCalledTimes(vez + 1);
         await screen.findByTestId(tela!);
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 20));
-        });
+        // Nothing positive happens while the page is open: one turn lets an early registration show.
+        await rodada();
         expect(registros).toHaveBeenCalledTimes(vez);
         await act(async () => Navigator.pop());
-        await act(async () => {
-          await new Promise((resolve) => setTimeout(resolve, 50));
-        });
+        await waitFor(() => expect(registros).toHaveBeenCalledTimes(vez + 1));
+        await waitFor(() => expect(notificacoes).toHaveBeenCalledTimes(vez + 1));
         expect(screen.queryByTestId(tela!)).toBeNull();
         expect(registros).toHaveBeenCalledTimes(vez + 1);
-        expect(notificacoes).toHaveBeenCalledTimes(vez + 1);
       }
       expect(registros.mock.calls[0]![1]).toBe(dashboardBloc());
     } finally {
@@ -251,13 +259,11 @@ describe('the home screen', () => {
     });
     await screen.findByText('segunda');
     fireEvent.press(screen.getAllByText('Início').at(-1)!);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(screen.queryByText('segunda')).toBeNull();
+    await waitFor(() => expect(screen.queryByText('segunda')).toBeNull());
     expect(screen.queryByText('primeira')).toBeNull();
     expect(Navigator.canPop()).toBe(false);
-    expect(secoes()).toEqual(['Departamento pessoal', 'Produtividade']);
+    // The new home screen loads its user again before its tiles are drawn.
+    await waitFor(() => expect(secoes()).toEqual(['Departamento pessoal', 'Produtividade']));
     expect(dashboardBloc()).not.toBe(primeiroBloc);
     expect(primeiroBloc.isClosed).toBe(true);
   });

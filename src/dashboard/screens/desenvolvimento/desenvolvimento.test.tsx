@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { AvisoScreen } from '../../../autenticacao/screens/aviso/aviso.screen';
+import { AutenticacaoService } from '../../../autenticacao/services/autenticacao.service';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { createServices, ServicesProvider } from '../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
@@ -38,14 +39,25 @@ const SEM_PERMISSOES = {
 
 async function abrir(home: 'home' | 'aviso') {
   server.on('GET', '/vexta/service/login', { body: SEM_PERMISSOES });
+  const container = createServices();
+  const carregar = jest.spyOn(container.get(AutenticacaoService), 'loadUsuario');
   render(
-    <ServicesProvider container={createServices()}>
+    <ServicesProvider container={container}>
       <ApplicationRoot home={home === 'home' ? <DashBoardScreen /> : <AvisoScreen />} />
     </ServicesProvider>,
   );
+  // The notice screen draws at once; the home grid once its user has loaded.
+  if (home === 'aviso') return;
+  await waitFor(() => expect(carregar).toHaveBeenCalled());
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await Promise.allSettled(carregar.mock.results.map((resultado) => resultado.value as unknown));
   });
+  await rodada();
+}
+
+/** One turn of the event loop: every promise already settled has run what it chained. */
+function rodada() {
+  return act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 /** Each sub-title of the section with the titles of its tiles. */
@@ -95,11 +107,8 @@ describe('the development entry', () => {
     jest.spyOn(ListenersDashboardBlocAction.prototype, 'dispatchNotificacao').mockResolvedValue();
     fireEvent.press(within(screen.getByTestId('secao processos')).getByRole('button', { name: 'Atribuir Processo' }));
     await screen.findByTestId('construindo');
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    });
     // The construction notice completes its entry at once.
-    expect(registros).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(registros).toHaveBeenCalledTimes(1));
   });
 
   it('on the notice screen shows the message an entry returns itself', async () => {
@@ -110,10 +119,11 @@ describe('the development entry', () => {
     fireEvent.press(within(screen.getByTestId('secao agenda')).getByRole('button', { name: 'Agendamento online' }));
     await screen.findByTestId('agendamento-online');
     await act(async () => Navigator.pop(new SnackBarMessageModel('Agendamento confirmado', SnackbarTipoMensagem.INFO)));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
-    expect(mostrados.mock.calls.map(([snack]) => snack.mensagem)).toEqual(['Agendamento confirmado']);
+    await waitFor(() =>
+      expect(mostrados.mock.calls.map(([snack]) => snack.mensagem)).toEqual(['Agendamento confirmado']),
+    );
+    // A registration would follow the same return: one more turn lets it show.
+    await rodada();
     expect(registros).not.toHaveBeenCalled();
   });
 });

@@ -44,7 +44,6 @@ async function estados(bloc: Bloc<BaseBlocAction, BaseBlocState>, acao: BaseBloc
   bloc.listen((estado) => lista.push(estado));
   bloc.add(acao);
   for (let i = 0; i < 3; i += 1) await bloc.settled();
-  await new Promise((resolve) => setTimeout(resolve, 5));
   return lista;
 }
 

@@ -64,9 +64,11 @@ async function sairDoPerfil(): Promise<void> {
   fireEvent.press(await screen.findByTestId('perfil-sair'));
   await screen.findByTestId('login');
   await waitFor(() => expect(clientes.every((c) => !c.connected)).toBe(true));
-  expect(
-    backEnd.server.requests.filter((r) => r.path.startsWith('/tovi-app/service/firebase/unregister/')),
-  ).toHaveLength(1);
+  await waitFor(() =>
+    expect(
+      backEnd.server.requests.filter((r) => r.path.startsWith('/tovi-app/service/firebase/unregister/')),
+    ).toHaveLength(1),
+  );
   expect(await fakes().secure.getItem('temptoken')).toBeNull();
   expect(screen.queryByTestId('perfil')).toBeNull();
   expect(screen.queryByTestId('inicio')).toBeNull();

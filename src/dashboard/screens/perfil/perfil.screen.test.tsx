@@ -59,11 +59,8 @@ const ROTAS: Record<string, Reply> = {
   },
 };
 
-async function esperar(ms = 60) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** One turn of the event loop: every promise already settled has run what it chained. */
+const rodada = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}) {
   for (const [rota, resposta] of Object.entries({ ...ROTAS, ...trocas })) {
@@ -77,7 +74,7 @@ async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}) 
   );
   // The contacts are asked for last: once they are drawn, every lookup has answered.
   await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/contatos'))).toBe(true));
-  await esperar();
+  await waitFor(() => expect(textos('perfil-contatos')).not.toBe(''));
 }
 
 /** Every text drawn under the element, in order. */
@@ -149,19 +146,20 @@ describe('ProfileScreen', () => {
 
   it('puts the whole consent record and shows the change only once it is saved', async () => {
     let falhar = true;
+    const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {
       [`PUT /geralpessoa/service/api/permissao/${UUID}`]: () => (falhar ? { status: 500 } : { body: 'ok' }),
     } as Record<string, Reply>);
     const dados = () => screen.getByTestId('perfil-consentimento-dados');
     fireEvent(dados(), 'valueChange', true);
-    await esperar();
+    // The failed change is over once its error is shown.
+    await waitFor(() => expect(mostrados).toHaveBeenCalledTimes(1));
     expect(dados().props.value).toBe(false);
     falhar = false;
     fireEvent(dados(), 'valueChange', true);
     // A tap while the change is saved counts for nothing.
     fireEvent(screen.getByTestId('perfil-consentimento-biometria'), 'valueChange', false);
-    await esperar();
-    expect(dados().props.value).toBe(true);
+    await waitFor(() => expect(dados().props.value).toBe(true));
     const puts = server.requests.filter((r) => r.method === 'PUT').map((r) => JSON.parse(r.body) as unknown);
     expect(puts).toEqual([
       { autorizaUsoContato: true, autorizaUsoBiometria: true },
@@ -176,11 +174,15 @@ describe('ProfileScreen', () => {
       [`PUT /geralpessoa/service/api/permissao/${UUID}`]: { status: 204 },
     });
     const dados = () => screen.getByTestId('perfil-consentimento-dados');
+    const puts = () => server.requests.filter((r) => r.method === 'PUT');
     fireEvent(dados(), 'valueChange', true);
-    await esperar();
+    // The failure is logged as the change ends; the switches are freed on the promises chained to that end.
+    await waitFor(() => expect(logger.e).toHaveBeenCalled());
+    await rodada();
     fireEvent(dados(), 'valueChange', true);
-    await esperar();
-    expect(server.requests.filter((r) => r.method === 'PUT')).toHaveLength(2);
+    await waitFor(() => expect(puts()).toHaveLength(2));
+    await waitFor(() => expect(logger.e).toHaveBeenCalledTimes(2));
+    expect(puts()).toHaveLength(2);
     expect(dados().props.value).toBe(false);
     expect(mostrados).not.toHaveBeenCalled();
   });
@@ -202,19 +204,19 @@ describe('ProfileScreen', () => {
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
     fireEvent.press(screen.getByTestId('foto-perfil-alterar'));
     fireEvent.press(screen.getByLabelText('Abrir biblioteca de fotos'));
-    await esperar(150);
-    expect(screen.queryByTestId('foto-perfil-sheet')).toBeNull();
-    expect(pedidos().filter((p) => /upload|foto-pessoa$|delete/.test(p))).toEqual([
-      'POST /file/service/upload',
-      'PUT /geralpessoa/service/api/foto-pessoa',
-      'DELETE /file/service/delete/geral/foto-1',
-    ]);
+    await waitFor(() =>
+      expect(pedidos().filter((p) => /upload|foto-pessoa$|delete/.test(p))).toEqual([
+        'POST /file/service/upload',
+        'PUT /geralpessoa/service/api/foto-pessoa',
+        'DELETE /file/service/delete/geral/foto-1',
+      ]),
+    );
+    await waitFor(() => expect(screen.queryByTestId('foto-perfil-sheet')).toBeNull());
     expect(screen.getByLabelText('Alterar foto')).toBeTruthy();
     fireEvent.press(screen.getByTestId('foto-perfil-alterar'));
     fireEvent.press(screen.getByLabelText('Remover foto'));
-    await esperar();
-    expect(pedidos().at(-1)).toBe('DELETE /geralpessoa/service/api/foto-pessoa/:u');
-    expect(screen.getByLabelText('Adicionar foto')).toBeTruthy();
+    await waitFor(() => expect(pedidos().at(-1)).toBe('DELETE /geralpessoa/service/api/foto-pessoa/:u'));
+    expect(await screen.findByLabelText('Adicionar foto')).toBeTruthy();
   });
 });
 
@@ -224,7 +226,7 @@ describe('the photo sheet and the user', () => {
     server.on('GET', '/file/service/download/geral/foto-1', { body: Buffer.from([1, 2, 3]) });
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
     fireEvent.press(screen.getByLabelText('Foto de perfil'));
-    await esperar(150);
+    await waitFor(() => expect(fakes().viewed).toHaveLength(1));
     expect(fakes().viewed).toEqual([{ uri: expect.stringContaining('foto-1'), mimeType: 'image/jpeg' }]);
     expect(server.requests.find((r) => r.path === '/file/service/download/geral/foto-1')?.headers.authorization).toBe(
       'tok-7',
@@ -239,6 +241,7 @@ describe('the photo sheet and the user', () => {
     const { FotoPerfilBottomSheetComponent } = await import('./components/foto-perfil-bottom-sheet.component');
     const onUpload = jest.fn();
     const onFechar = jest.fn();
+    const camera = jest.fn(async () => capturado);
     render(
       <ApplicationRoot
         home={
@@ -250,13 +253,15 @@ describe('the photo sheet and the user', () => {
             onRemover={jest.fn()}
             onExibir={jest.fn()}
             onFechar={onFechar}
-            abrirCamera={async () => capturado}
+            abrirCamera={camera}
           />
         }
       />,
     );
     fireEvent.press(await screen.findByLabelText('Câmera'));
-    await esperar();
+    // What the camera brought is handled on the promises chained to its answer.
+    await waitFor(() => expect(camera).toHaveBeenCalled());
+    await rodada();
     expect(onUpload).toHaveBeenCalledTimes(envios);
     if (envios) expect(onUpload).toHaveBeenCalledWith({ uri: 'file:///c/IMG_1.jpg', nome: 'IMG_1.jpg' }, 'velha');
     expect(onFechar).toHaveBeenCalledTimes(aberta ? 0 : 1);
@@ -282,7 +287,13 @@ describe('the photo sheet and the user', () => {
       </ServicesProvider>,
     );
     await waitFor(() => expect(server.requests.length).toBeGreaterThan(0));
-    await esperar(300);
+    // The last thing each case does: the lookups are asked, or the failed load is logged.
+    await waitFor(() =>
+      expect(lookups ? pedidos().filter((p) => !p.includes('/vexta/')).length : erros.mock.calls.length).toBe(
+        lookups || 1,
+      ),
+    );
+    await rodada();
     expect(pedidos().filter((p) => !p.includes('/vexta/'))).toHaveLength(lookups);
     expect(erros).toHaveBeenCalledTimes(lookups ? 0 : 1);
   });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
+import { logLines } from '../../../../test/setup-after-env';
 import { MENSAGEM_ERRO_500 } from '../../../shared/services/base-service-http';
 import { Navigator } from '../../../shared/navigation/navigator';
 import {
@@ -152,7 +153,9 @@ describe('the detail of a group', () => {
     local.server.on('DELETE', '/zul/service/lancar-prestacao/1', { status: 500 });
     fireEvent.press(within(screen.getAllByTestId('card-lancamento')[0]!).getByTestId('deletar-lancamento'));
     await waitFor(() => expect(pedidos(local.server, '/zul/service/lancar-prestacao/1')).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failed deletion ends without a state; the bloc logs it.
+    await waitFor(() => expect(logLines.some((l) => l.includes('Erro no bloc'))).toBe(true));
+    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(screen.getAllByTestId('card-lancamento')).toHaveLength(4);
     expect(screen.queryByTestId('snackbar-text')).toBeNull();
   });

@@ -126,6 +126,7 @@ it('an empty save shows the required texts under each field and sends nothing', 
   expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
   salvar();
   expect(screen.getAllByText('Campo obrigatório')).toHaveLength(4);
+  // Nothing positive follows a refused save: a short settle lets a stray request reach the server.
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   expect(salvos()).toEqual([]);
 });
@@ -137,6 +138,7 @@ it.each(['0', '00', '-3', '1.5', ' '])('the quantity %p is refused and nothing i
   fireEvent.changeText(screen.getByTestId('campo-quantidade'), quantidade);
   salvar();
   expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+  // Nothing positive follows a refused save: a short settle lets a stray request reach the server.
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   expect(salvos()).toEqual([]);
 });
@@ -175,7 +177,8 @@ it('saves a picked day as "yyyy-MM-dd" with every key, and shows the success ove
   await act(async () => Navigator.pop());
   expect(await screen.findByDisplayValue('15/03/2025')).toBeTruthy();
   expect(valor('campo-prestacao')).toBe('Petição inicial');
-});
+  // Inherently long: the whole form, 28 months drawn in the picker, the save and the new list.
+}, 60_000);
 
 it("an untouched date sends the phone's day late in the evening, and an untouched description null", async () => {
   rotas();
@@ -218,6 +221,7 @@ it('SALVAR waits for the answer: a second press while saving sends nothing', asy
   expect(desabilitado()).toBe(true);
   salvar();
   salvar();
+  // Nothing positive follows a refused save: a short settle lets a stray request reach the server.
   await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
   expect(salvos()).toHaveLength(1);
   responder();

@@ -23,8 +23,9 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+// As long as findBy/waitFor wait (test/setup-after-env.ts): a busy machine answers late.
 async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
+  for (let i = 0; i < 800; i += 1) {
     if (await condition()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -37,10 +38,13 @@ const doAna = (id: string, conversa = 7) => jsonRecebida({ id, conversa, de: 'u-
 const guardadas = async () =>
   (await (await servicos.chat.mensagemRepository)?.buscarMensagens(7))?.map((m) => m.id).sort() ?? [];
 
-/** Sends an unread batch and resolves with the ids the app acknowledged (none after a while). */
-function naoLidas(dados: unknown): Promise<unknown> {
+/**
+ * Sends an unread batch and resolves with the ids the app acknowledged. A batch that must not be
+ * acknowledged (`nenhuma`) resolves with null after a while: nothing positive can be awaited there.
+ */
+function naoLidas(dados: unknown, { nenhuma = false } = {}): Promise<unknown> {
   return new Promise((resolve) => {
-    const tempo = setTimeout(() => resolve(null), 500);
+    const tempo = nenhuma ? setTimeout(() => resolve(null), 500) : undefined;
     cliente().once('msg_received_ack', (recebido: unknown, ack: (ok: boolean) => void) => {
       clearTimeout(tempo);
       ack(true);
@@ -101,6 +105,8 @@ describe('ChatSocketUtils', () => {
     await ChatSocketUtils.configureListeners(servicos.chat, null, null);
     expect(socket.listeners('receive_msg')).toHaveLength(1);
     await conectado();
+    // The server counts the connection before the client has read its answer.
+    await until(() => socket.connected, 'the client side of the connection');
     expect(socket.id).toEqual(expect.any(String));
   });
 
@@ -179,7 +185,7 @@ describe('ChatSocketUtils', () => {
       const avisos: unknown[] = [];
       await ChatSocketUtils.configureListeners(servicos.chat, null, (c) => avisos.push(c));
       await conectado();
-      expect(await naoLidas(dados)).toBeNull();
+      expect(await naoLidas(dados, { nenhuma: true })).toBeNull();
       expect(avisos).toEqual([]);
       expect(logLines.filter((l) => l.includes('ChatSocketUtils Novas mensagens não lidas'))).toHaveLength(1);
     });
@@ -190,7 +196,7 @@ describe('ChatSocketUtils', () => {
       const avisos: unknown[] = [];
       await ChatSocketUtils.configureListeners(servicos.chat, null, (c) => avisos.push(c));
       await conectado();
-      expect(await naoLidas([doAna('m-1')])).toBeNull();
+      expect(await naoLidas([doAna('m-1')], { nenhuma: true })).toBeNull();
       expect([avisos, await guardadas()]).toEqual([[], []]);
     });
   });
@@ -217,6 +223,7 @@ describe('ChatSocketUtils', () => {
     await servicos.chat.desconectar();
     // One socket was made for the logout and closed before it could reach the server.
     expect(criados()).toBe(1);
+    // Nothing positive follows a socket closed before it connected: a short settle lets a stray connection arrive.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(clientes.filter((c) => c.connected)).toEqual([]);
     await servicos.chat.autenticacaoService.logout();

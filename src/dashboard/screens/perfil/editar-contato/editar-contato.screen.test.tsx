@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
 import { UsuarioModel } from '../../../../autenticacao/model/usuario.model';
 import { ApplicationRoot } from '../../../../shared/components/application-root';
@@ -45,19 +45,13 @@ const CONTATOS = [
   }),
 ];
 
-async function esperar(ms = 60) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
 async function abrir() {
   render(
     <ServicesProvider container={createServices()}>
       <ApplicationRoot home={<EditarContatoScreen usuario={usuario} contatos={CONTATOS} />} />
     </ServicesProvider>,
   );
-  await esperar();
+  await screen.findByLabelText('(41) 99999-0001');
 }
 const enviados = () => server.requests.filter((r) => r.method !== 'GET').map((r) => `${r.method} ${r.path}`);
 
@@ -65,8 +59,7 @@ describe('EditarContatoScreen', () => {
   it('refuses an addition without a type with both texts and sends nothing', async () => {
     await abrir();
     fireEvent.press(screen.getByLabelText('Adicionar contato'));
-    await esperar();
-    expect(screen.getByText('Campo obrigatorio')).toBeTruthy();
+    expect(await screen.findByText('Campo obrigatorio')).toBeTruthy();
     expect(screen.getByText('O campo está vazio!')).toBeTruthy();
     expect(enviados()).toEqual([]);
   });
@@ -75,16 +68,19 @@ describe('EditarContatoScreen', () => {
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     await abrir();
     fireEvent.press(screen.getByLabelText('(41) 99999-0001'));
-    await esperar();
-    fireEvent.press(screen.getByText('Salvar'));
-    await esperar();
-    expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual(['Você deve possuir um celular/telefone principal.']);
+    fireEvent.press(await screen.findByText('Salvar'));
+    await waitFor(() =>
+      expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([
+        'Você deve possuir um celular/telefone principal.',
+      ]),
+    );
     expect(enviados()).toEqual([]);
     fireEvent(screen.getByTestId('contato-principal'), 'valueChange', true);
     fireEvent.changeText(screen.getByTestId('contato-observacao'), '  ramal  ');
     fireEvent.press(screen.getByText('Salvar'));
-    await esperar(150);
-    expect(enviados()).toEqual(['PUT /contato/service/apiv2/c-pessoal', 'POST /notificacao/service/email']);
+    await waitFor(() =>
+      expect(enviados()).toEqual(['PUT /contato/service/apiv2/c-pessoal', 'POST /notificacao/service/email']),
+    );
     expect(JSON.parse(server.requests.find((r) => r.method === 'PUT')?.body ?? '')).toEqual({
       id: null,
       uuid: null,
@@ -104,12 +100,11 @@ describe('EditarContatoScreen', () => {
   it('keeps the edit mode when another type is chosen after a tap, with the contact text emptied', async () => {
     await abrir();
     fireEvent.press(screen.getByLabelText('ana@g.example'));
-    await esperar();
+    await waitFor(() => expect(screen.getByTestId('contato-texto').props.value).toBe('ana@g.example'));
     fireEvent.press(screen.getByTestId('contato-tipo-campo'));
     fireEvent.press(await screen.findByLabelText('Telefone'));
-    await esperar();
+    await waitFor(() => expect(screen.getByTestId('contato-texto').props.value).toBe(''));
     expect(screen.getByText('Salvar')).toBeTruthy();
-    expect(screen.getByTestId('contato-texto').props.value).toBe('');
   });
 
   it.each([
@@ -119,8 +114,7 @@ describe('EditarContatoScreen', () => {
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     await abrir();
     fireEvent.press(screen.getByLabelText(`Remover ${rotulo}`));
-    await esperar();
-    expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([texto]);
+    await waitFor(() => expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([texto]));
     expect(enviados()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
 import { UsuarioModel } from '../../../../autenticacao/model/usuario.model';
 import { ApplicationRoot } from '../../../../shared/components/application-root';
@@ -35,11 +35,8 @@ afterEach(async () => {
   await server.close();
 });
 
-async function esperar(ms = 80) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
+/** One turn of the event loop, for a tap that must change nothing: every settled promise has run its work. */
+const rodada = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
 async function abrir(
   tipo: TipoUsuarioEnum,
@@ -59,7 +56,11 @@ async function abrir(
       <ApplicationRoot home={<EditarDadosScreen usuario={usuario} ferias={null} pessoa={pessoa} />} />
     </ServicesProvider>,
   );
-  await esperar();
+  // The stored values are read last, after the lists: "Salvar" turns on once they are drawn.
+  await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/busca-enums/u1'))).toBe(true));
+  if ((atributos.status ?? 200) < 400) {
+    await waitFor(() => expect(screen.getByTestId('dados-salvar').props.accessibilityState?.disabled).toBe(false));
+  }
 }
 
 const valor = (campo: string) => screen.getByTestId(`dados-${campo}-valor`).props.children as string;
@@ -70,7 +71,7 @@ const puts = () =>
 async function escolher(campo: string, opcao: string) {
   fireEvent.press(screen.getByTestId(`dados-${campo}-campo`));
   fireEvent.press(within(await screen.findByTestId(`dados-${campo}-menu`)).getByLabelText(opcao));
-  await esperar();
+  await waitFor(() => expect(screen.queryByTestId(`dados-${campo}-menu`)).toBeNull());
 }
 
 describe('EditarDadosScreen', () => {
@@ -84,9 +85,9 @@ describe('EditarDadosScreen', () => {
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO, { body: { sexo: 'Outro', outroSexo: 'não binário' } });
     fireEvent.changeText(screen.getByTestId('dados-outroSexo'), 'digitado');
     await escolher('sexo', 'Feminino');
-    expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['', false]);
+    await waitFor(() => expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['', false]));
     await escolher('sexo', 'Outro');
-    expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['não binário', true]);
+    await waitFor(() => expect([texto('outroSexo').value, texto('outroSexo').editable]).toEqual(['não binário', true]));
   });
 
   it.each([
@@ -98,44 +99,46 @@ describe('EditarDadosScreen', () => {
     fireEvent.changeText(screen.getByTestId('dados-nome-social'), '  joana  ');
     fireEvent.press(screen.getAllByText('Nome').at(-1)!);
     fireEvent.press(screen.getByTestId('dados-salvar'));
-    await esperar(150);
-    expect(puts()).toEqual([
-      ['/geralpessoa/service/api/salvar-dados-enum', expect.objectContaining({ uuidPessoa: 'u1', sexo: 'Outro' })],
-      [caminho, { id: null, nome: null, nomeSocial: 'joana', uuid: 'u1', flagNomeSocial: false }],
-    ]);
+    await waitFor(() =>
+      expect(puts()).toEqual([
+        ['/geralpessoa/service/api/salvar-dados-enum', expect.objectContaining({ uuidPessoa: 'u1', sexo: 'Outro' })],
+        [caminho, { id: null, nome: null, nomeSocial: 'joana', uuid: 'u1', flagNomeSocial: false }],
+      ]),
+    );
   });
 
   it('asks for the social name and sends nothing when it is blank', async () => {
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
     fireEvent.changeText(screen.getByTestId('dados-nome-social'), '   ');
     fireEvent.press(screen.getByTestId('dados-salvar'));
-    await esperar();
-    expect(screen.getByText('Campo Obrigatorio')).toBeTruthy();
+    expect(await screen.findByText('Campo Obrigatorio')).toBeTruthy();
     expect(puts()).toEqual([]);
   });
 
   it('keeps "Salvar" off and shows the error when the stored values cannot be read', async () => {
     const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO, { status: 500 });
+    await waitFor(() =>
+      expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([
+        'Ops! Algo deu errado e nao foi possivel salvar suas alteraçoes',
+      ]),
+    );
     expect(screen.getByTestId('dados-salvar').props.accessibilityState?.disabled).toBe(true);
-    expect(mostrados.mock.calls.map(([s]) => s.mensagem)).toEqual([
-      'Ops! Algo deu errado e nao foi possivel salvar suas alteraçoes',
-    ]);
   });
 
   it('asks for the declaration only for a vacation type, and the plus does nothing until it is ticked', async () => {
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
     await escolher('tipo-afastamento', 'Férias');
-    expect(screen.getByText(DECLARACAO)).toBeTruthy();
+    expect(await screen.findByText(DECLARACAO)).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Salvar afastamento'));
-    await esperar();
+    // Nothing positive follows a refused tap: one turn lets any work it started show.
+    await rodada();
     expect(screen.queryByText('Campo obrigatório!')).toBeNull();
     fireEvent.press(screen.getByTestId('dados-declaracao'));
     await escolher('tipo-afastamento', 'Licença Médica');
-    expect(screen.queryByText(DECLARACAO)).toBeNull();
+    await waitFor(() => expect(screen.queryByText(DECLARACAO)).toBeNull());
     fireEvent.press(screen.getByLabelText('Salvar afastamento'));
-    await esperar();
-    expect(screen.getAllByText('Campo obrigatório!')).toHaveLength(2);
+    await waitFor(() => expect(screen.getAllByText('Campo obrigatório!')).toHaveLength(2));
   });
 
   it('clears the end date when the start moves past it', async () => {
@@ -143,27 +146,27 @@ describe('EditarDadosScreen', () => {
     fireEvent.press(screen.getByLabelText('Início'));
     fireEvent.press(await screen.findByTestId('dia-2026-12-10'));
     fireEvent.press(screen.getByText('OK'));
-    await esperar();
+    await screen.findByText('10/12/2026');
     fireEvent.press(screen.getByLabelText('Fim'));
     fireEvent.press(await screen.findByTestId('dia-2026-12-12'));
     fireEvent.press(screen.getByText('OK'));
-    await esperar();
-    expect(screen.getByText('12/12/2026')).toBeTruthy();
+    expect(await screen.findByText('12/12/2026')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Início'));
     fireEvent.press(await screen.findByTestId('dia-2026-12-20'));
     fireEvent.press(screen.getByText('OK'));
-    await esperar();
-    expect([screen.queryByText('20/12/2026') !== null, screen.queryByText('12/12/2026')]).toEqual([true, null]);
+    await waitFor(() =>
+      expect([screen.queryByText('20/12/2026') !== null, screen.queryByText('12/12/2026')]).toEqual([true, null]),
+    );
   });
 
   it('keeps a leave date picker open on a tap beside it: only its buttons close it', async () => {
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
     fireEvent.press(screen.getByLabelText('Início'));
     fireEvent.press(await screen.findByTestId('date-picker-fundo'));
-    await esperar();
+    // The tap beside must change nothing: one turn lets a close it started show.
+    await rodada();
     expect(screen.getByTestId('date-picker')).toBeTruthy();
     fireEvent.press(screen.getByText(/^cancelar$/i));
-    await esperar();
-    expect(screen.queryByTestId('date-picker')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import type { Socket as ServerSocket } from 'socket.io';
 import { localBackEnd } from '../../../../../../test/local-back-end';
 import { startSocketServer, type TestSocketServer } from '../../../../../../test/socket-server';
@@ -53,8 +54,7 @@ async function atender(atendimento: AtendimentoModel) {
 }
 
 async function ate(condicao: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !condicao(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(condicao()).toBe(true);
+  await waitFor(() => expect(condicao()).toBe(true));
 }
 
 describe('starting an attendance', () => {
