@@ -509,6 +509,8 @@ function historico(context: SandboxContext, para: string, body: Record<string, u
  * - POST "/chat/historico" {para, de?, grupo?, total? = 40, entregar? = 25, conteudo? = "Mensagem"}: a
  *   history of `total` messages ("Mensagem 1" oldest), the newest `entregar` sent to `para` as one
  *   unread batch and kept pending until acknowledged. Answers {mensagens}.
+ * - POST "/chat/desconectar" {para}: drops every open socket of `para`, as a lost connection does
+ *   (the app then reconnects on its own). Answers {desconectadas}.
  * - GET "/chat/mensagens" (stored messages), "/chat/recebidas" ("msg_received_ack" records
  *   {at, uuid, ids}), "/chat/lidas" ("read_message_ack" records), "/chat/conexoes" ({uuid: open sockets}),
  *   "/chat/pendentes" ({uuid: ids of the messages kept for their next unread batch}).
@@ -564,6 +566,12 @@ export function registerChatSocketControl(router: ModuleRouter, context: Sandbox
         aplicarComando(context, grupo, comando, argumentos as string[]),
       ),
     };
+  });
+
+  router.post('/chat/desconectar', (request) => {
+    const abertos = socketsDe(context, destinatario(objeto(request)));
+    for (const socket of abertos) socket.disconnect(true);
+    return { body: { desconectadas: abertos.length } };
   });
 
   router.post('/chat/historico', (request) => {

@@ -208,6 +208,14 @@ describe('the test hooks deliver as the server does', () => {
     expect(terceira.mensagem.time_description_uuid).not.toBe(primeira.mensagem.time_description_uuid);
   });
 
+  it('drops the sockets of a user as a lost connection does', async () => {
+    const ana = await telefone(PESSOA.ana);
+    const caiu = new Promise<void>((resolve) => ana.socket.once('disconnect', () => resolve()));
+    expect(await control('/chat/desconectar', { para: PESSOA.ana })).toEqual({ desconectadas: 1 });
+    await caiu;
+    expect(await control('/chat/conexoes')).toEqual({});
+  });
+
   it('a group push reaches every member but its author; a hook command every member, the author too', async () => {
     const ana = await telefone(PESSOA.ana);
     const bruno = await telefone(PESSOA.bruno);
