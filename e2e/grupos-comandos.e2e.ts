@@ -76,6 +76,8 @@ test('a deleted group reads "Novas mensagens." in every member\'s list and, open
   browser,
   sandbox,
 }) => {
+  // Two phones sign in and open their lists: more than one phone's time.
+  test.slow();
   const bruno = await outroTelefone(browser);
   await batePapo(page, sandbox, ANA);
   await batePapo(bruno, sandbox, BRUNO);
@@ -107,6 +109,8 @@ test("an added person's phone lists the group; a removed one's conversation says
   browser,
   sandbox,
 }) => {
+  // Three phones sign in and open their lists.
+  test.slow();
   const carla = await outroTelefone(browser);
   const bruno = await outroTelefone(browser);
   await batePapo(page, sandbox, ANA);
