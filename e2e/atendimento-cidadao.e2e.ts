@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { abrirPeloDesenvolvimento, escolherNoPopup } from './atalhos';
 import { entrarComoCidadao, expect, test, type SandboxClient } from './fixtures';
 
 // Elisa, the seeded citizen, already waits in "Pensão alimentícia".
@@ -8,18 +9,11 @@ const SHOTS = process.env.E2E_SHOTS;
 /** Elisa on a stored login, in the unit chooser of the development entry. */
 async function entrarComoCidada(page: Page, sandbox: SandboxClient): Promise<void> {
   await entrarComoCidadao(page, sandbox, ELISA.cpf, ELISA.senha);
-  await page
-    .getByTestId('desenvolvimento')
-    .getByTestId('secao atendimentoAssistido')
-    .getByRole('button', { name: 'Atendimento Online', exact: true })
-    .click();
+  await abrirPeloDesenvolvimento(page, 'atendimentoAssistido', 'Atendimento Online');
   await expect(page.getByTestId('unidade-atendimento')).toBeVisible();
 }
 
-async function escolher(page: Page, campo: string, nome: string): Promise<void> {
-  await page.getByTestId(`${campo}-campo`).click();
-  await page.getByTestId(`${campo}-popup`).getByText(nome, { exact: true }).click();
-}
+const escolher = escolherNoPopup;
 
 async function foto(page: Page, nome: string): Promise<void> {
   if (!SHOTS) return;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { abrirPeloDesenvolvimento, campoDeTexto, escolherItem } from './atalhos';
 import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // The seeded staff member, the citizens waiting in "Pensão alimentícia" and their groups.
@@ -34,11 +35,7 @@ async function empurrar(sandbox: SandboxClient, caminho: string, corpo: Record<s
 async function abrirFila(page: Page, sandbox: SandboxClient, iniciada = false): Promise<void> {
   await enviarLoginInterno(page, sandbox, '12345678909', 'guardiania1');
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page
-    .getByTestId('desenvolvimento')
-    .getByTestId('secao atendimentoInterno')
-    .getByRole('button', { name: 'Atendimento Online', exact: true })
-    .click();
+  await abrirPeloDesenvolvimento(page, 'atendimentoInterno', 'Atendimento Online');
   await expect(page.getByTestId('grid-servicos')).toBeVisible();
   await empurrar(sandbox, '/chat/push', { de: ELISA, grupo: GRUPO_ELISA, conteudo: 'Preciso de ajuda' });
   if (iniciada) {
@@ -51,15 +48,6 @@ async function abrirFila(page: Page, sandbox: SandboxClient, iniciada = false): 
   await page.getByTestId('subservico Pensão alimentícia').click();
   await expect(page.getByTestId('card-atendimento')).toBeVisible();
   await expect(page.getByTestId('painel-atendimento')).toHaveCount(2);
-}
-
-/** Picks an entry of a labelled dropdown once its menu has finished opening. */
-async function escolherItem(page: Page, campo: string, nome: string): Promise<void> {
-  await page.getByTestId(`${campo}-campo`).last().click();
-  const item = page.getByTestId(`${campo}-item`).filter({ hasText: nome });
-  await expect(item).toBeVisible();
-  await page.waitForTimeout(400);
-  await item.click();
 }
 
 const painel = (page: Page, nome: string) => page.getByTestId('painel-atendimento').filter({ hasText: nome });
@@ -188,7 +176,7 @@ test('a tap outside the case dialog starts nothing; a registered case starts the
   await expect(page.getByTestId('cadastrar-caso')).toHaveCount(0);
 });
 
-test('a transfer refused as unchanged or unjustified keeps the form; a done one shows its text on the queue', async ({
+test('a transfer refused as unchanged or failing keeps the form; a blank justification passes; a done one shows its text on the queue', async ({
   page,
   sandbox,
 }) => {
@@ -205,12 +193,7 @@ test('a transfer refused as unchanged or unjustified keeps the form; a done one 
 
   await escolher('transferencia-servico', 'Família');
   await escolher('transferencia-subservico', 'Pensão alimentícia');
-  await formulario
-    .getByTestId('justificativa')
-    .locator('textarea')
-    .or(formulario.getByTestId('justificativa'))
-    .first()
-    .fill('Pedido da assistida');
+  await campoDeTexto(formulario, 'justificativa').fill('Pedido da assistida');
   await foto(page, 'transferencia');
   await formulario.getByTestId('salvar-transferencia').click();
   await expect(page.getByText('O assistido já está neste serviço.').first()).toBeVisible();
@@ -219,22 +202,14 @@ test('a transfer refused as unchanged or unjustified keeps the form; a done one 
   await escolher('transferencia-servico', 'Cível');
   await expect(formulario.getByTestId('transferencia-subservico-valor')).toHaveText('Selecionar Subserviço');
   await escolher('transferencia-subservico', 'Direito do consumidor');
-  await formulario
-    .getByTestId('justificativa')
-    .locator('textarea')
-    .or(formulario.getByTestId('justificativa'))
-    .first()
-    .fill('   ');
+  await campoDeTexto(formulario, 'justificativa').fill('   ');
+  // Blanks pass the form's check; the back end's answer to this one fails.
+  await sandbox.post('/__sandbox/falhas', { metodo: 'POST', caminho: TRANSFERIR, status: 400, corpo: '' });
   await formulario.getByTestId('salvar-transferencia').click();
   await expect(page.getByText('Ocorreu um erro inesperado').first()).toBeVisible();
   await expect(formulario).toBeVisible();
 
-  await formulario
-    .getByTestId('justificativa')
-    .locator('textarea')
-    .or(formulario.getByTestId('justificativa'))
-    .first()
-    .fill('Caso de consumo');
+  await campoDeTexto(formulario, 'justificativa').fill('Caso de consumo');
   await formulario.getByTestId('salvar-transferencia').click();
   await expect(page.getByTestId('card-atendimento')).toBeVisible();
   await expect(page.getByText('É isso ai! O assistido foi transferido com sucesso.')).toBeVisible();

@@ -20,14 +20,20 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Builds the web app for a sandbox on a free port and starts that sandbox. */
+/** The chat client key of the tests' build, not the app's default: the sandbox must be told it. */
+const CHAVE_CHAT = 'TESTECHAVE12';
+
+/** Builds the web app for a sandbox on a free port and starts that sandbox, both with the same chat key. */
 export default async function globalSetup(): Promise<void> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
-  execFileSync('bash', [resolve(root, 'scripts', 'build-web.sh'), WEB_BUILD, url], { stdio: 'inherit', cwd: root });
+  execFileSync('bash', [resolve(root, 'scripts', 'build-web.sh'), WEB_BUILD, url, CHAVE_CHAT], {
+    stdio: 'inherit',
+    cwd: root,
+  });
   const child = spawn(resolve(root, 'node_modules', '.bin', 'tsx'), [resolve(root, 'sandbox', 'main.ts')], {
     cwd: root,
-    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: WEB_BUILD },
+    env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_WEB_ROOT: WEB_BUILD, SANDBOX_CHAT_KEY: CHAVE_CHAT },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((done, fail) => {

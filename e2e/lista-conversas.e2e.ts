@@ -1,4 +1,5 @@
-import type { Page, WebSocketRoute } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { abrirPeloDesenvolvimento, segurarSocketDoChat } from './atalhos';
 import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // The seeded people and group of the sandbox's chat.
@@ -15,11 +16,7 @@ const status = (page: Page) => page.getByTestId('status-chat-texto');
 
 /** Opens a chat entry of the development section, where the home grid leaves the chat channels. */
 async function abrirCanal(page: Page, secao: string, entrada: string): Promise<void> {
-  await page
-    .getByTestId('desenvolvimento')
-    .getByTestId(`secao ${secao}`)
-    .getByRole('button', { name: entrada, exact: true })
-    .click();
+  await abrirPeloDesenvolvimento(page, secao, entrada);
   await expect(lista(page)).toBeVisible();
 }
 
@@ -100,30 +97,19 @@ test('the status line follows the chat socket: "Desconectado" with its spinner w
   page,
   sandbox,
 }) => {
-  // Stands between the page and the sandbox's chat socket, so the test can stop it and start it again.
-  let parado = false;
-  const abertos: WebSocketRoute[] = [];
-  await page.routeWebSocket(/\/chat\/socket\//, (ws) => {
-    if (parado) {
-      void ws.close({ code: 1001 });
-      return;
-    }
-    ws.connectToServer();
-    abertos.push(ws);
-  });
+  const socket = await segurarSocketDoChat(page);
   await entrarComoAna(page, sandbox);
   await abrirCanal(page, 'comunicacao', 'Bate Papo');
   await expect(status(page)).toHaveText('Conectado');
   await expect(page.getByTestId('status-chat-icone')).toBeVisible();
 
-  parado = true;
-  for (const ws of abertos.splice(0)) await ws.close({ code: 1001 });
+  await socket.parar();
   await expect(status(page)).toHaveText('Desconectado');
   await expect(page.getByTestId('status-chat-carregando')).toBeVisible();
   await page.screenshot({ path: `${SCREENSHOTS}/lista-desconectado.png` });
   await expect(status(page)).toHaveText(/^(Desconectado|Reconectando)$/);
 
-  parado = false;
+  socket.soltar();
   await expect(status(page)).toHaveText('Conectado', { timeout: 20_000 });
   await expect(page.getByTestId('status-chat-icone')).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { abrirPeloDesenvolvimento } from './atalhos';
 import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
 // The seeded people and the attendance group of the sandbox: Elisa waits in "Pensão alimentícia",
@@ -12,11 +13,7 @@ const ATENDIMENTO_ELISA = 'c4a7e9f0-0002-4b00-8000-000000000002';
 async function abrirServicos(page: Page, sandbox: SandboxClient, cpf: string, senha: string): Promise<void> {
   await enviarLoginInterno(page, sandbox, cpf, senha);
   await expect(page.getByTestId('dashboard')).toBeVisible();
-  await page
-    .getByTestId('desenvolvimento')
-    .getByTestId('secao atendimentoInterno')
-    .getByRole('button', { name: 'Atendimento Online', exact: true })
-    .click();
+  await abrirPeloDesenvolvimento(page, 'atendimentoInterno', 'Atendimento Online');
   await expect(page.getByTestId('servicos').getByRole('heading', { name: 'Serviços', exact: true })).toBeVisible();
 }
 

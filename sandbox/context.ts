@@ -21,6 +21,8 @@ export interface SandboxContext {
   seed: Seed;
   /** The client key the notification socket accepts: a setting of the sandbox, not read from the app. */
   notificacaoKey: string;
+  /** The client key the chat socket accepts (12 letters and digits), likewise the sandbox's own setting. */
+  chatKey: string;
   requests: RecordedCall[];
   socketEvents: SocketEventRecord[];
 }

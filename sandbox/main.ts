@@ -5,11 +5,12 @@ import { startSandbox } from './server';
 async function run(): Promise<void> {
   const port = Number(process.env.SANDBOX_PORT ?? 8090);
   const webRoot = process.env.SANDBOX_WEB_ROOT ?? resolve(__dirname, '..', 'dist');
-  // A build made with another notification key (EXPO_PUBLIC_NOTIFICACAO_KEY) needs the same one here.
+  // A build made with other client keys (EXPO_PUBLIC_NOTIFICACAO_KEY, EXPO_PUBLIC_CHAT_KEY) needs the same ones here.
   const sandbox = await startSandbox({
     port,
     webRoot,
     notificacaoKey: process.env.SANDBOX_NOTIFICACAO_KEY || undefined,
+    chatKey: process.env.SANDBOX_CHAT_KEY || undefined,
   });
   console.log(`Guardiania sandbox: ${sandbox.url}`);
   if (sandbox.context.seed.users.length > 0) {

@@ -11,6 +11,7 @@ import { tokenRenovado } from './token-refresh';
 import { registerControl } from './control';
 import { aplicarFalha } from './falhas';
 import { CHAVE_NOTIFICACAO_PADRAO } from './modules/notificacao-socket';
+import { CHAVE_CHAT_PADRAO, chaveChatValida } from './modules/chat-socket';
 
 export interface SandboxOptions {
   port?: number;
@@ -19,6 +20,8 @@ export interface SandboxOptions {
   webRoot?: string;
   /** The client key the notification socket accepts; the app's default build sends the default. */
   notificacaoKey?: string;
+  /** The client key the chat socket accepts; the app's default build sends the default. */
+  chatKey?: string;
 }
 
 export interface Sandbox {
@@ -82,9 +85,12 @@ async function readBody(request: IncomingMessage): Promise<Buffer> {
 }
 
 export async function startSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const chatKey = options.chatKey ?? CHAVE_CHAT_PADRAO;
+  if (!chaveChatValida(chatKey)) throw new Error('The chat key must have 12 letters and digits');
   const context: SandboxContext = {
     seed: createSeed(),
     notificacaoKey: options.notificacaoKey ?? CHAVE_NOTIFICACAO_PADRAO,
+    chatKey,
     requests: [],
     socketEvents: [],
   };

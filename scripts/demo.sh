@@ -5,6 +5,8 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 port=${SANDBOX_PORT:-8090}
 url="http://127.0.0.1:$port"
-bash scripts/build-web.sh dist "$url"
+# The build and the sandbox share the chat client key (12 letters and digits).
+chat_key=${SANDBOX_CHAT_KEY:-DEMOCHAVE012}
+bash scripts/build-web.sh dist "$url" "$chat_key"
 echo "› open $url in a browser"
-SANDBOX_PORT=$port SANDBOX_WEB_ROOT=dist exec npx tsx sandbox/main.ts
+SANDBOX_PORT=$port SANDBOX_WEB_ROOT=dist SANDBOX_CHAT_KEY=$chat_key exec npx tsx sandbox/main.ts

@@ -76,7 +76,8 @@ describe('the sandbox of the attendance flows', () => {
     ['PUT', '/atendimento/service/caso/salvar-caso-atendimento-chat', 400, caso({ atendimento: null })],
     ['POST', '/chat/service/grupo/assistido/transferir/', 200, transferencia()],
     ['POST', '/chat/service/grupo/assistido/transferir/', 409, transferencia({ servico: SERVICO.alimentos })],
-    ['POST', '/chat/service/grupo/assistido/transferir/', 400, transferencia({ justificativa: '   ' })],
+    ['POST', '/chat/service/grupo/assistido/transferir/', 200, transferencia({ justificativa: '   ' })],
+    ['POST', '/chat/service/grupo/assistido/transferir/', 400, transferencia({ justificativa: null })],
     ['POST', '/chat/service/grupo/assistido/transferir/', 409, transferencia({ idGrupo: GRUPO.equipe })],
   ])('%s %s answers %p', async (method, path, status, body) => {
     entrar();

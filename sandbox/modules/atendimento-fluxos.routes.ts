@@ -379,9 +379,10 @@ const registrarChat: RegisterModule = (router, context) => {
     comUsuario(context, request, (user) => {
       const corpo = objeto(request);
       const { servico, idAssitido, justificativa, idGrupo } = corpo;
+      // Only the app checks the justification (not empty); the back end takes any text.
       if (!textoPreenchido(servico) || !textoPreenchido(idAssitido) || !textoPreenchido(idGrupo))
         return { status: 400, body: 'Informe o serviço, o assistido e o grupo' };
-      if (!textoPreenchido(justificativa)) return { status: 400, body: 'Informe a justificativa da transferência' };
+      if (typeof justificativa !== 'string') return { status: 400, body: 'Informe a justificativa da transferência' };
       const fluxos = fluxosSeed(context);
       const grupo = chatSeed(context).grupos.find((g) => g.uuid === idGrupo && g.tipoGrupo === 'ATENDIMENTO');
       if (!grupo || !grupo.membros.some((m) => m.uuid === idAssitido && m.papel === 'ASSISTIDO'))

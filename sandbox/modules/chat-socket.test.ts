@@ -1,38 +1,20 @@
-import io from 'socket.io-client';
 import type { ConversaEntity } from '../../src/chat/model/conversa.entity';
 import { chatServices } from '../../src/chat/services/chat-back-end.test-util';
 import { Environment } from '../../src/shared/utils/constants/environment';
 import { settings } from '../../src/shared/utils/constants/settings';
 import { ChatSocketUtils } from '../../src/shared/utils/helpers/chat-socket.utils';
 import { fakes } from '../../test/setup-after-env';
-import { startSandbox, type Sandbox } from '../server';
+import type { Sandbox } from '../server';
+import { sandboxDeTeste } from './chat-socket.test-util';
 import { GRUPO, PESSOA } from '../seed-chat';
 import { issueToken } from '../seed-users';
 
+const teste = sandboxDeTeste();
 let sandbox: Sandbox;
-const abertos: SocketIOClient.Socket[] = [];
-
-beforeAll(async () => {
-  sandbox = await startSandbox();
+beforeEach(() => {
+  sandbox = teste.atual();
 });
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await fetch(`${sandbox.url}/__sandbox/reset`, { method: 'POST' });
-});
-afterEach(() => {
-  for (const socket of abertos.splice(0)) socket.close();
-});
-
-function conectar(uuid: string, key = settings.chatKey): SocketIOClient.Socket {
-  const socket = io(sandbox.url, {
-    path: '/chat/socket',
-    transports: ['websocket'],
-    forceNew: true,
-    query: { uuid, key, cliente: 'Mobile' },
-  });
-  abertos.push(socket);
-  return socket;
-}
+const conectar = (uuid: string, key = settings.chatKey) => teste.abrir(uuid, key);
 
 async function conectado(uuid: string): Promise<SocketIOClient.Socket> {
   const socket = conectar(uuid);

@@ -1,7 +1,6 @@
 import { randomUUID } from 'node:crypto';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 import SocketIO = require('socket.io');
-import { settings } from '../../src/shared/utils/constants/settings';
 import type { SandboxContext } from '../context';
 import { BadRequest, type ModuleRouter, type SandboxRequest } from '../router';
 import { chatSeed, GRUPO, PAPEIS, PESSOA, type Papel } from '../seed-chat';
@@ -27,6 +26,8 @@ interface Conversa {
   /** The two people of a one-to-one conversation, or the group's uuid. */
   pessoas: [string, string] | null;
   grupo: string | null;
+  /** The members of a group when it was deleted: its conversation stays theirs. */
+  membrosFinais?: string[];
 }
 
 /** The chat server's state of one run; a reset of the seed starts a new one. */
@@ -38,6 +39,8 @@ interface ChatServidor {
   /** Every "msg_received_ack" and "read_message_ack" the app sent. */
   recebidas: { at: number; uuid: string; ids: unknown }[];
   lidas: { at: number; uuid: string; ids: unknown }[];
+  /** The addressees of each message a hook pushed, by message id, so a repeated push reaches them again. */
+  destinos: Map<string, string[]>;
 }
 
 const GRUPOS_SEMEADOS: [string, number][] = [
@@ -68,6 +71,7 @@ function servidor(context: SandboxContext): ChatServidor {
       pendentes: {},
       recebidas: [],
       lidas: [],
+      destinos: new Map(),
     };
     porSeed.set(context.seed, estado);
   }
@@ -95,11 +99,35 @@ function conversaDe(estado: ChatServidor, de: string, para: string): Conversa {
   return conversa;
 }
 
-/** Who takes part in a conversation: both people, or the group's members now. */
+/** Who takes part in a conversation: both people, or the group's members now (or when it was deleted). */
 function participantes(context: SandboxContext, conversa: Conversa): string[] {
   if (conversa.pessoas) return [...conversa.pessoas];
   const grupo = chatSeed(context).grupos.find((g) => g.uuid === conversa.grupo);
-  return grupo ? grupo.membros.map((m) => m.uuid) : [];
+  return grupo ? grupo.membros.map((m) => m.uuid) : [...(conversa.membrosFinais ?? [])];
+}
+
+const doisDigitos = (valor: number, largura = 2) => String(valor).padStart(largura, '0');
+
+/** Now, to the microsecond: the clock's millisecond, and below it the digits of the process's fine clock. */
+function agoraEmMicros(): number {
+  return Date.now() * 1000 + Number((process.hrtime.bigint() / 1000n) % 1000n);
+}
+
+/**
+ * The forms in which the chat server writes a time (the app reads them all): "utc" as
+ * "2026-01-02T13:04:05.123456Z"; "local" as the server's own local time without a zone and with a
+ * blank in place of the "T", "2026-01-02 10:04:05.123456"; "utc-ms" as JavaScript writes it.
+ */
+export type FormaHora = 'utc' | 'local' | 'utc-ms';
+
+export function escreverHora(micros: number, forma: FormaHora): string {
+  const data = new Date(Math.floor(micros / 1000));
+  if (forma === 'utc-ms') return data.toISOString();
+  const fracao = doisDigitos(((micros % 1_000_000) + 1_000_000) % 1_000_000, 6);
+  if (forma === 'utc') return `${data.toISOString().slice(0, 19)}.${fracao}Z`;
+  const dia = `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
+  const hora = `${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}:${doisDigitos(data.getSeconds())}`;
+  return `${dia} ${hora}.${fracao}`;
 }
 
 interface Rascunho {
@@ -108,6 +136,8 @@ interface Rascunho {
   tipo?: string | null;
   conteudo?: string | null;
   url?: string | null;
+  /** How its time is written; the test hooks keep JavaScript's form, which the tests compute with. */
+  forma?: FormaHora;
 }
 
 /** Stores a message under a new id, stamped now, in the conversation of its sender and address. */
@@ -120,7 +150,7 @@ function guardar(context: SandboxContext, rascunho: Rascunho): MensagemServidor 
     from_user: rascunho.de,
     content: rascunho.conteudo ?? null,
     type: rascunho.tipo ?? 'TEXT',
-    time_description: new Date().toISOString(),
+    time_description: escreverHora(agoraEmMicros(), rascunho.forma ?? 'utc-ms'),
     conversation_id: conversa.id,
     url: rascunho.url ?? null,
     mensagemJaSalva: null,
@@ -133,22 +163,42 @@ function socketsDe(context: SandboxContext, uuid: string): SocketIO.Socket[] {
   return [...(abertosPorUsuario(context).get(uuid) ?? [])];
 }
 
-/**
- * Delivers a stored message as "receive_msg" to every open socket of each addressee but the one
- * that sent it; an addressee with none keeps it for the unread batch of its next connection.
- */
-function entregar(context: SandboxContext, mensagem: MensagemServidor, para: string[], exceto?: SocketIO.Socket): void {
-  const estado = servidor(context);
-  for (const uuid of para) {
-    const abertos = socketsDe(context, uuid).filter((socket) => socket !== exceto);
-    if (abertos.length === 0) (estado.pendentes[uuid] ??= []).push(mensagem);
-    for (const socket of abertos) socket.emit('receive_msg', mensagem);
-  }
+function guardarPendente(estado: ChatServidor, uuid: string, mensagem: MensagemServidor): void {
+  const lista = (estado.pendentes[uuid] ??= []);
+  if (!lista.some((m) => m.time_description_uuid === mensagem.time_description_uuid)) lista.push(mensagem);
 }
 
 /**
- * Stores a message of `de` in the group and delivers it to every other member, as the back end
- * announces what its REST operations did to a group (a new attendance, a transfer).
+ * Delivers a stored message as "receive_msg" to every open socket of each addressee but the one
+ * that sent it; an addressee with none keeps it for the unread batch of its next connection.
+ * Answers how many sockets it reached.
+ */
+function entregar(
+  context: SandboxContext,
+  mensagem: MensagemServidor,
+  para: readonly string[],
+  exceto?: SocketIO.Socket,
+): number {
+  const estado = servidor(context);
+  let alcancados = 0;
+  for (const uuid of new Set(para)) {
+    const abertos = socketsDe(context, uuid).filter((socket) => socket !== exceto);
+    if (abertos.length === 0) guardarPendente(estado, uuid, mensagem);
+    for (const socket of abertos) socket.emit('receive_msg', mensagem);
+    alcancados += abertos.length;
+  }
+  return alcancados;
+}
+
+function conversaDaMensagem(context: SandboxContext, mensagem: MensagemServidor): Conversa {
+  return servidor(context).conversas.find((c) => c.id === mensagem.conversation_id) as Conversa;
+}
+
+/**
+ * A message the back end writes in a group to tell what one of its REST operations did (a new
+ * attendance, a transfer, a change of members): stored as from `de`, who made the change, and
+ * delivered to every member, `de` included, for every phone of theirs keeps its copy of the group
+ * up to date through these messages. Its time is written as the server's local time.
  */
 export function anunciarNoGrupo(
   context: SandboxContext,
@@ -157,13 +207,34 @@ export function anunciarNoGrupo(
   tipo: string,
   conteudo: string,
 ): MensagemServidor {
-  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo, conteudo });
-  const conversa = servidor(context).conversas.find((c) => c.id === mensagem.conversation_id) as Conversa;
-  entregar(
-    context,
-    mensagem,
-    participantes(context, conversa).filter((p) => p !== de),
-  );
+  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo, conteudo, forma: 'local' });
+  entregar(context, mensagem, participantes(context, conversaDaMensagem(context, mensagem)));
+  return mensagem;
+}
+
+/**
+ * A membership or end command of a group, "COMANDO|argument": the chat back end writes it when a
+ * REST operation changed the group. It goes to `membros`, the members as they were before the
+ * change together with anyone it added, so a removed person and the members of a deleted group
+ * hear of it too; for a deleted group those members keep its conversation.
+ *
+ * These payloads are this sandbox's reading of how the back end announces the changes (a command
+ * message from the person who made the change, addressed to "g_" + the group), until the real
+ * back end's are known.
+ */
+export function anunciarComando(
+  context: SandboxContext,
+  de: string,
+  grupo: string,
+  comando: string,
+  argumentos: readonly string[],
+  membros: readonly string[],
+): MensagemServidor {
+  const conteudo = [comando, ...argumentos].join('|');
+  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo: 'COMMAND', conteudo, forma: 'local' });
+  const conversa = conversaDaMensagem(context, mensagem);
+  if (!chatSeed(context).grupos.some((g) => g.uuid === grupo)) conversa.membrosFinais = [...membros];
+  entregar(context, mensagem, membros);
   return mensagem;
 }
 
@@ -211,6 +282,7 @@ function atender(context: SandboxContext, socket: SocketIO.Socket, uuid: string)
       tipo,
       conteudo: typeof dados.content === 'string' ? dados.content : null,
       url: typeof dados.url === 'string' ? dados.url : null,
+      forma: 'utc',
     });
     ack?.(mensagem);
     const conversa = estado.conversas.find((c) => c.id === mensagem.conversation_id) as Conversa;
@@ -261,11 +333,19 @@ function atender(context: SandboxContext, socket: SocketIO.Socket, uuid: string)
   });
 }
 
-/** The chat server: accepts the app's key only, and sends what is pending as one unread batch at connection. */
+/** The client key of the default build of the app; a build made with another needs it in SANDBOX_CHAT_KEY. */
+export const CHAVE_CHAT_PADRAO = 'SANDBOXCHAT1';
+
+/** A chat client key has 12 letters and digits. */
+export function chaveChatValida(chave: string): boolean {
+  return /^[A-Za-z0-9]{12}$/.test(chave);
+}
+
+/** The chat server: accepts its own client key only, and sends what is pending as one unread batch at connection. */
 export function registerChatSocket(sockets: SandboxSockets, context: SandboxContext): void {
   sockets.chat.use((socket, next) => {
     const { uuid, key, cliente } = socket.handshake.query as Record<string, unknown>;
-    if (texto(key) !== settings.chatKey || !texto(uuid) || !texto(cliente)) {
+    if (texto(key) !== context.chatKey || !texto(uuid) || !texto(cliente)) {
       next(new Error('Credenciais inválidas'));
       return;
     }
@@ -323,11 +403,53 @@ function rascunhoPara(context: SandboxContext, para: string, pedido: RascunhoPed
   };
 }
 
-/** Sends `dados` as "receive_msg" to every open socket of `para`, as it is. */
+/** Sends `dados` as it is to every open socket of `para`. */
 function enviarBruto(context: SandboxContext, para: string, evento: string, dados: unknown): number {
   const abertos = socketsDe(context, para);
   for (const socket of abertos) socket.emit(evento, dados);
   return abertos.length;
+}
+
+/** The members of a group now, or none for a group that does not exist. */
+function membrosDe(context: SandboxContext, grupo: string): string[] {
+  return (
+    chatSeed(context)
+      .grupos.find((g) => g.uuid === grupo)
+      ?.membros.map((m) => m.uuid) ?? []
+  );
+}
+
+/**
+ * Stores a pushed message and delivers it to `para` as a real delivery does: at once to their open
+ * sockets, else kept for their next unread batch. A push equal to a message still pending for one
+ * of its addressees (same author, address, type, content and url) is that message sent again, not a
+ * new one: a test that pushes again until the app's socket takes it then leaves one message.
+ * Answers the message and the sockets reached.
+ */
+function empurrar(
+  context: SandboxContext,
+  rascunho: Rascunho,
+  para: readonly string[],
+  antes?: () => void,
+): { enviadas: number; mensagem: MensagemServidor } {
+  const estado = servidor(context);
+  const igual = estado.mensagens.find(
+    (m) =>
+      m.from_user === rascunho.de &&
+      m.to_user === rascunho.para &&
+      m.type === rascunho.tipo &&
+      m.content === rascunho.conteudo &&
+      m.url === (rascunho.url ?? null) &&
+      (estado.destinos.get(m.time_description_uuid) ?? []).some((uuid) => (estado.pendentes[uuid] ?? []).includes(m)),
+  );
+  if (igual) {
+    const destinos = estado.destinos.get(igual.time_description_uuid) ?? [];
+    return { enviadas: entregar(context, igual, destinos), mensagem: igual };
+  }
+  antes?.();
+  const mensagem = guardar(context, rascunho);
+  estado.destinos.set(mensagem.time_description_uuid, [...para]);
+  return { enviadas: entregar(context, mensagem, para), mensagem };
 }
 
 /** A membership command changes the seeded group before it is announced, as the real server does. */
@@ -363,36 +485,45 @@ function historico(context: SandboxContext, para: string, body: Record<string, u
   });
   const novas = mensagens.slice(total - entregar);
   const estado = servidor(context);
-  (estado.pendentes[para] ??= []).push(...novas);
+  for (const mensagem of novas) guardarPendente(estado, para, mensagem);
   if (novas.length > 0) enviarBruto(context, para, 'msg_unread_messages', novas);
   return mensagens;
 }
 
 /**
  * Test hooks, under "/__sandbox":
- * - POST "/chat/push" {para, de?, grupo?, tipo? = "TEXT", conteudo? = "Olá!", url?}: stores a message
- *   from `de` (Bruno, or Ana for Bruno) to `para`, or in group `grupo`, and sends it as "receive_msg"
- *   to every open socket of `para`; with {para, bruto} it sends `bruto` as it is, storing nothing.
+ * - POST "/chat/push" {para, de?, grupo?, tipo? = "TEXT", conteudo? = "Olá!", url?}: a message from
+ *   `de` (Bruno, or Ana for Bruno) to `para`, or in group `grupo` to `para` and every other member,
+ *   delivered as the server delivers: "receive_msg" to open sockets, else kept pending for the next
+ *   unread batch (see `empurrar`: pushing it again while it is pending sends the same message); with
+ *   {para, bruto} it sends `bruto` as it is to the open sockets of `para`, storing nothing.
  *   Answers {enviadas: sockets reached, mensagem}.
  * - POST "/chat/nao-lidas" {para, mensagens: [as above, without para]} (or {para, bruto}): stores them,
  *   keeps them pending for `para` until acknowledged and sends them as one "msg_unread_messages".
  *   Answers {enviadas, mensagens}.
- * - POST "/chat/comando" {para, grupo, comando, argumentos? = [], de?}: a COMMAND message in the group;
- *   PESSOA_ADICIONADA / PESSOA_REMOVIDA first change the group's members (argument 1 the person,
- *   argument 2 an optional role). Answers as "/chat/push".
+ * - POST "/chat/comando" {grupo, comando, argumentos? = [], de?, para?}: a COMMAND message in the group,
+ *   delivered as "/chat/push" delivers to every member (its author included, as server commands
+ *   are) and to `para`; PESSOA_ADICIONADA / PESSOA_REMOVIDA first change the group's members
+ *   (argument 1 the person, argument 2 an optional role), and the members before the change and the
+ *   added person all receive it. Answers as "/chat/push".
  * - POST "/chat/historico" {para, de?, grupo?, total? = 40, entregar? = 25, conteudo? = "Mensagem"}: a
  *   history of `total` messages ("Mensagem 1" oldest), the newest `entregar` sent to `para` as one
  *   unread batch and kept pending until acknowledged. Answers {mensagens}.
+ * - POST "/chat/desconectar" {para}: drops every open socket of `para`, as a lost connection does
+ *   (the app then reconnects on its own). Answers {desconectadas}.
  * - GET "/chat/mensagens" (stored messages), "/chat/recebidas" ("msg_received_ack" records
- *   {at, uuid, ids}), "/chat/lidas" ("read_message_ack" records), "/chat/conexoes" ({uuid: open sockets}).
+ *   {at, uuid, ids}), "/chat/lidas" ("read_message_ack" records), "/chat/conexoes" ({uuid: open sockets}),
+ *   "/chat/pendentes" ({uuid: ids of the messages kept for their next unread batch}).
  */
 export function registerChatSocketControl(router: ModuleRouter, context: SandboxContext): void {
   router.post('/chat/push', (request) => {
     const body = objeto(request);
     const para = destinatario(body);
     if (body.bruto !== undefined) return { body: { enviadas: enviarBruto(context, para, 'receive_msg', body.bruto) } };
-    const mensagem = guardar(context, rascunhoPara(context, para, body));
-    return { body: { enviadas: enviarBruto(context, para, 'receive_msg', mensagem), mensagem } };
+    const rascunho = rascunhoPara(context, para, body);
+    const grupo = semPrefixo(rascunho.para);
+    const membros = grupo === null ? [] : membrosDe(context, grupo).filter((uuid) => uuid !== rascunho.de);
+    return { body: empurrar(context, rascunho, [para, ...membros]) };
   });
 
   router.post('/chat/nao-lidas', (request) => {
@@ -407,28 +538,40 @@ export function registerChatSocketControl(router: ModuleRouter, context: Sandbox
     });
     const mensagens = rascunhos.map((rascunho) => guardar(context, rascunho));
     const estado = servidor(context);
-    (estado.pendentes[para] ??= []).push(...mensagens);
+    for (const mensagem of mensagens) guardarPendente(estado, para, mensagem);
     return { body: { enviadas: enviarBruto(context, para, 'msg_unread_messages', mensagens), mensagens } };
   });
 
   router.post('/chat/comando', (request) => {
     const body = objeto(request);
-    const para = destinatario(body);
     const { grupo, comando } = body;
     const argumentos = body.argumentos ?? [];
+    if (body.para !== undefined && (typeof body.para !== 'string' || body.para === ''))
+      throw new BadRequest('"para" deve ser um uuid');
     if (typeof grupo !== 'string') throw new BadRequest('"grupo" é obrigatório');
     if (typeof comando !== 'string' || comando === '') throw new BadRequest('"comando" é obrigatório');
     if (!Array.isArray(argumentos) || argumentos.some((a) => typeof a !== 'string'))
       throw new BadRequest('"argumentos" deve ser uma lista de textos');
-    const rascunho = rascunhoPara(context, para, {
+    const para = typeof body.para === 'string' ? [body.para] : [];
+    const rascunho = rascunhoPara(context, para[0] ?? PESSOA.ana, {
       de: body.de,
       grupo,
       tipo: 'COMMAND',
       conteudo: [comando, ...(argumentos as string[])].join('|'),
     });
-    aplicarComando(context, grupo, comando, argumentos as string[]);
-    const mensagem = guardar(context, rascunho);
-    return { body: { enviadas: enviarBruto(context, para, 'receive_msg', mensagem), mensagem } };
+    const adicionada = comando === 'PESSOA_ADICIONADA' && argumentos[0] ? [argumentos[0] as string] : [];
+    const destinos = [...para, ...membrosDe(context, grupo), ...adicionada];
+    return {
+      body: empurrar(context, rascunho, destinos, () =>
+        aplicarComando(context, grupo, comando, argumentos as string[]),
+      ),
+    };
+  });
+
+  router.post('/chat/desconectar', (request) => {
+    const abertos = socketsDe(context, destinatario(objeto(request)));
+    for (const socket of abertos) socket.disconnect(true);
+    return { body: { desconectadas: abertos.length } };
   });
 
   router.post('/chat/historico', (request) => {
@@ -439,6 +582,13 @@ export function registerChatSocketControl(router: ModuleRouter, context: Sandbox
   router.get('/chat/mensagens', () => ({ body: servidor(context).mensagens }));
   router.get('/chat/recebidas', () => ({ body: servidor(context).recebidas }));
   router.get('/chat/lidas', () => ({ body: servidor(context).lidas }));
+  router.get('/chat/pendentes', () => ({
+    body: Object.fromEntries(
+      Object.entries(servidor(context).pendentes)
+        .filter(([, lista]) => lista.length > 0)
+        .map(([uuid, lista]) => [uuid, lista.map((m) => m.time_description_uuid)]),
+    ),
+  }));
   router.get('/chat/conexoes', () => ({
     body: Object.fromEntries(
       [...abertosPorUsuario(context)].filter(([, abertos]) => abertos.size > 0).map(([uuid, a]) => [uuid, a.size]),

@@ -3,6 +3,7 @@ import type { SandboxContext } from '../context';
 import { BadRequest, type ModuleRouter, type SandboxReply, type SandboxRequest } from '../router';
 import { chatSeed, PAPEIS, type ChatGrupo, type ChatPessoa, type ChatSeed, type Papel } from '../seed-chat';
 import { userForToken, type SeedUser } from '../seed-users';
+import { anunciarComando } from './chat-socket';
 
 /** The signed-in caller, or the 401 the back end answers without a valid token. */
 export function chamador(context: SandboxContext, request: SandboxRequest): SeedUser | SandboxReply {
@@ -72,7 +73,13 @@ function lista(request: SandboxRequest): unknown[] {
 /** A text answer: the app shows a refusal's body as it is. */
 const texto = (status: number, body: string): SandboxReply => ({ status, body });
 
-/** The chat back end's groups and people ("/chat/service"). */
+const uuidsDe = (grupo: ChatGrupo) => grupo.membros.map((m) => m.uuid);
+
+/**
+ * The chat back end's groups and people ("/chat/service"). A change of a group's members, or its
+ * deletion, is told to the members over the chat socket (see `anunciarComando`); a change of role
+ * is not, as no command names one.
+ */
 export function registerChat(router: ModuleRouter, context: SandboxContext): void {
   /** The caller and the group of the path; a missing group is 404, as a missing resource is. */
   function comGrupo(
@@ -135,7 +142,11 @@ export function registerChat(router: ModuleRouter, context: SandboxContext): voi
       const novos = lista(request).map((pessoa) => membroDoCorpo(seed, pessoa));
       if (novos.some((novo) => grupo.membros.some((m) => m.uuid === novo.uuid)))
         return texto(409, 'A pessoa já participa do grupo');
+      const antes = uuidsDe(grupo);
       grupo.membros.push(...novos);
+      const destinos = [...antes, ...novos.map((novo) => novo.uuid)];
+      for (const novo of novos)
+        anunciarComando(context, user.uuid, grupo.uuid, 'PESSOA_ADICIONADA', [novo.uuid], destinos);
       return texto(200, 'Participantes adicionados');
     }),
   );
@@ -157,7 +168,9 @@ export function registerChat(router: ModuleRouter, context: SandboxContext): voi
       if (pessoa !== user.uuid && !administra(grupo, user)) return soAdministrador;
       if (!grupo.membros.some((m) => m.uuid === pessoa))
         return { status: 404, body: { mensagem: 'Participante não encontrado' } };
+      const antes = uuidsDe(grupo);
       grupo.membros = grupo.membros.filter((m) => m.uuid !== pessoa);
+      anunciarComando(context, user.uuid, grupo.uuid, 'PESSOA_REMOVIDA', [pessoa as string], antes);
       return texto(200, 'Participante removido');
     }),
   );
@@ -166,6 +179,7 @@ export function registerChat(router: ModuleRouter, context: SandboxContext): voi
     comGrupo(request, (seed, grupo, user) => {
       if (!administra(grupo, user)) return soAdministrador;
       seed.grupos = seed.grupos.filter((g) => g !== grupo);
+      anunciarComando(context, user.uuid, grupo.uuid, 'GRUPO_EXCLUIDO', [], uuidsDe(grupo));
       return texto(200, 'Grupo excluído');
     }),
   );

@@ -3,6 +3,7 @@ import {
   NavigationContainer,
   StackActions,
   createNavigationContainerRef,
+  useNavigation,
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
@@ -146,6 +147,16 @@ class AppNavigator {
 }
 
 export const Navigator = new AppNavigator();
+
+/**
+ * For a screen of the stack: a check of whether it is the screen in front now. A push that
+ * settles has not always brought its opener back to the front: a screen removed under a new one
+ * (`pushAndRemoveUntil`) settles too.
+ */
+export function useEstaNaFrente(): () => boolean {
+  const navigation = useNavigation();
+  return () => navigation.isFocused();
+}
 
 /**
  * Each screen has its own layer for what is drawn over it: it covers that screen alone (its app bar

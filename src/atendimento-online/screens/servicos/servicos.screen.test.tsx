@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
@@ -14,7 +15,10 @@ import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { UnidadeMunicipioModel } from '../../model/unidade-municipio.model';
 import { receberMensagem } from '../mensagem-recebida.test-util';
+import { ChatSocketUtils } from '../../../shared/utils/helpers/chat-socket.utils';
+import type { ConversaEntity } from '../../../chat/model/conversa.entity';
 import { AtualizarServicosBlocAction } from './bloc/action/atualizar-servicos-bloc.action';
+import { ServicosListenerBlocAction } from './bloc/action/servicos-listener-bloc.action';
 import { ServicosScreen } from './servicos.screen';
 
 const backEnd = localBackEnd();
@@ -236,5 +240,32 @@ describe('a citizen at a unit', () => {
     expect(screen.getByTestId('servico Família')).toBeTruthy();
     expect(badge('Família')).toBeNull();
     expect(backEnd.server.requests.filter((r) => r.path.startsWith('/chat/service/servico'))).toEqual([]);
+  });
+
+  it('leaves the socket to a screen that replaced the ones it opened, as the attendance request does', async () => {
+    backEnd.server.on('GET', '/unidade/service/unidade/servico/buscar-servicos/12', { body: ARVORE });
+    await abrir(UNIDADE);
+    await screen.findByTestId('grid-servicos');
+    fireEvent.press(screen.getByTestId('servico Família'));
+    await screen.findByTestId('subservicos');
+    await conectado();
+    const retomadas = jest.spyOn(ServicosListenerBlocAction.prototype, 'dispatch');
+    const ouvidas: ConversaEntity[] = [];
+    const chat = container.get(ChatService);
+    function Lista() {
+      useEffect(() => {
+        void ChatSocketUtils.configureListeners(chat, (conversa) => ouvidas.push(conversa), null);
+      }, []);
+      return <View testID="lista" />;
+    }
+    await act(async () => {
+      void Navigator.pushAndRemoveUntil(<Lista />, 'servicos');
+    });
+    await screen.findByTestId('lista');
+    await act(async () => {
+      socket.io.emit('receive_msg', mensagem('g-1'));
+    });
+    await waitFor(() => expect(ouvidas).toHaveLength(1));
+    expect(retomadas).not.toHaveBeenCalled();
   });
 });

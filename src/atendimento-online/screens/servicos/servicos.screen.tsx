@@ -17,7 +17,7 @@ import { LoaderCircularProgressIndicator } from '../../../shared/components/load
 import { TOVIBottonNavigationBar } from '../../../shared/components/tovi-botton-navigation-bar.component';
 import { NegocioException } from '../../../shared/exception/negocio.exception';
 import { SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
-import { Navigator } from '../../../shared/navigation/navigator';
+import { Navigator, useEstaNaFrente } from '../../../shared/navigation/navigator';
 import { RedirectBlocAction } from '../../../shared/utils/base/action/redirect-bloc.action';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../../shared/utils/base/bloc-react';
 import { BlocUtil } from '../../../shared/utils/base/bloc.util';
@@ -61,6 +61,7 @@ function ServicosBody({ unidade }: { unidade: UnidadeMunicipioModel | null }) {
   }, [state]);
   // A user who left before the message went has closed the screen already.
   const montado = useRef(true);
+  const estaNaFrente = useEstaNaFrente();
   useEffect(
     () => () => {
       montado.current = false;
@@ -81,8 +82,11 @@ function ServicosBody({ unidade }: { unidade: UnidadeMunicipioModel | null }) {
     (evento) => {
       if (evento instanceof NavigateBlocListener) {
         void Navigator.push(evento.tela).then(() => {
-          // The pushed screen had the socket: this screen's handlers come back, and the tapped
-          // service is counted again.
+          // The pushed screen had the socket: back in front, this screen's handlers come back and
+          // the tapped service is counted again. A pushed screen removed under a new one (the
+          // conversation list after an attendance request) leaves the socket to that one, or the
+          // list would never hear of the new attendance's first message.
+          if (!estaNaFrente()) return;
           bloc.add(new ServicosListenerBlocAction());
           bloc.add(new AtualizarServicosBlocAction((evento.argumento as ServicoModel | undefined) ?? null));
         });
