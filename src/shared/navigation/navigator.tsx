@@ -84,6 +84,11 @@ class AppNavigator {
     return this.routes().length > 1;
   }
 
+  /** Whether the stack has mounted: React Navigation drops an action dispatched before. */
+  isReady(): boolean {
+    return navigationRef.isReady();
+  }
+
   /** Whether a screen pushed under `name` is on the stack. */
   hasRoute(name: string): boolean {
     return this.routes().some((route) => route.params.name === name);

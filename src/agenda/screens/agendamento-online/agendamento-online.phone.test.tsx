@@ -48,6 +48,8 @@ async function escolher(campo: string, nome: string): Promise<void> {
 async function ateOHorario(): Promise<void> {
   render(<App home={<View testID="inicio" />} />);
   await screen.findByTestId('inicio');
+  // The home can be drawn before the stack has mounted, and a push before then is lost.
+  await waitFor(() => expect(Navigator.isReady()).toBe(true));
   await act(async () => {
     resultado = Navigator.push(<AgendamentoOnlineScreen />);
   });

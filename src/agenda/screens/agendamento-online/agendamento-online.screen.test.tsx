@@ -85,6 +85,8 @@ let resultado: Promise<unknown>;
 async function abrir(): Promise<void> {
   render(<App home={<View testID="inicio" />} />);
   await screen.findByTestId('inicio');
+  // The home can be drawn before the stack has mounted, and a push before then is lost.
+  await waitFor(() => expect(Navigator.isReady()).toBe(true));
   await act(async () => {
     resultado = Navigator.push(<AgendamentoOnlineScreen />);
   });
@@ -148,6 +150,7 @@ describe('booking an appointment', () => {
     fireEvent.press(screen.getByTestId('salvar'));
     fireEvent.press(within(await screen.findByTestId('confirmar-agendamento-dialog')).getByText('Sim'));
     await waitFor(() => expect(screen.queryByTestId('agendamento-online')).toBeNull());
+    await waitFor(() => expect(pedidos('/efetuar')).toHaveLength(1));
     expect(JSON.parse(pedidos('/efetuar')[0]?.body ?? '')).toEqual({
       idUsuario: null,
       idConfiguracao: 44,
