@@ -63,6 +63,10 @@ function releaseRefusals(env: NodeJS.ProcessEnv, push: Partial<Record<System, st
   const missing = Object.keys(RELEASE_SETTINGS).filter((name) => !env[name]?.trim());
   if (missing.length > 0)
     refusals.push(`A release build needs its hosts, keys and mailboxes: set ${missing.join(', ')}.`);
+  // The app takes each value as it is inlined: a blank or line break around a key or host breaks it there.
+  const padded = Object.keys(RELEASE_SETTINGS).filter((name) => env[name]?.trim() && env[name] !== env[name]?.trim());
+  if (padded.length > 0)
+    refusals.push(`A release build uses its settings as given: remove the blanks around ${padded.join(', ')}.`);
   for (const [name, schemes] of Object.entries(RELEASE_SETTINGS)) {
     const value = env[name]?.trim();
     if (!schemes || !value) continue;

@@ -159,6 +159,15 @@ describe('the app config', () => {
       { ...RELEASE_HOSTS_AND_KEYS, EXPO_PUBLIC_EMAIL_TI: '  ' },
       'set EXPO_PUBLIC_EMAIL_TI.',
     ],
+    [
+      'a key and a host with blanks around them',
+      {
+        ...RELEASE_HOSTS_AND_KEYS,
+        EXPO_PUBLIC_BASE_SERVICE: ' https://api.guardiania.example',
+        EXPO_PUBLIC_CHAT_KEY: 'CHAVE\n',
+      },
+      'remove the blanks around EXPO_PUBLIC_BASE_SERVICE, EXPO_PUBLIC_CHAT_KEY.',
+    ],
   ])('a release build with %s refuses to build, naming the setting', (_case, settings, refusal) => {
     expect(() => configFor({ GUARDIANIA_RELEASE_BUILD: '1', ...pushFiles, ...settings })).toThrow(refusal);
   });

@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { AxiosError, type AxiosResponse } from 'axios';
 import { falha } from '../../../test/negocio';
 import { closedPortUrl, startHttpServer, type TestHttpServer } from '../../../test/http-server';
@@ -32,8 +33,8 @@ describe("the configurable client over a phone's XMLHttpRequest", () => {
     expect(response.data).toEqual({ ok: true });
     expect(server.requests[0]?.headers.authorization).toBe('stored');
     expect(server.requests[0]?.body).toBe('{"a":1}');
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(fakes().secure.values.get('temptoken')).toBe('new-token');
+    // The answer's token is stored after the answer is handed on.
+    await waitFor(() => expect(fakes().secure.values.get('temptoken')).toBe('new-token'));
   });
 
   it.each([

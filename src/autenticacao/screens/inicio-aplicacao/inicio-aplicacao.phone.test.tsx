@@ -94,6 +94,8 @@ describe('the splash screen on the phone', () => {
     [['pt-PT'], 'Entrar'],
     [['en-US'], 'Sign In'],
     [['es-ES', 'en-GB'], 'Sign In'],
+    [['es-ES', 'pt-BR'], 'Entrar'],
+    [['pt-BR', 'en-US'], 'Entrar'],
     [['de-DE'], 'Sign In'],
   ])('speaks the first of the device languages %j it knows', async (languages, acessar) => {
     device.languages = languages;
