@@ -164,6 +164,18 @@ describe('MensagemRepository', () => {
     ]);
   });
 
+  it.each([
+    ['2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+    ['2024-05-01T10:00:00.000001Z', '2024-05-01T10:00:00.000001Z'],
+    ['2024-05-01T10:00:00.123000Z', '2024-05-01T10:00:00.123Z'],
+    ['2024-05-01 10:00:00.123Z', '2024-05-01T10:00:00.123Z'],
+    ['2024-05-01T13:00:00+03:00', '2024-05-01T10:00:00.000Z'],
+  ])('stores the time received as %s in the one form the list sorts on, %s', async (recebido, guardado) => {
+    await guardar(recebida('a', 7, recebido));
+    const db = await repository.database;
+    expect(await db.query('select dataMensagem from mensagem')).toEqual([{ dataMensagem: guardado }]);
+  });
+
   it('keeps the database order between messages of the same date', async () => {
     for (const id of ['x', 'y', 'z']) await guardar(recebida(id, 7, '2024-05-01T10:00:00.000Z'));
     expect((await repository.buscarMensagens(7)).map((m) => m.id)).toEqual(['x', 'y', 'z']);
