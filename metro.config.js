@@ -7,11 +7,20 @@ const { execFileSync } = require('node:child_process');
 // clone has none; the script writes nothing when they are current).
 execFileSync(process.execPath, [path.join(__dirname, 'scripts', 'icones.mjs')], { stdio: 'inherit' });
 const icones = path.join(__dirname, 'src', 'shared', 'components', 'icones');
-const ICONES = {
-  '@expo/vector-icons/MaterialIcons': path.join(icones, 'material-icons.ts'),
-  '@expo/vector-icons/MaterialCommunityIcons': path.join(icones, 'material-community-icons.ts'),
-  '@expo/vector-icons/FontAwesome': path.join(icones, 'font-awesome.ts'),
-};
+// Paper requires its font by three package names in turn, and a bundle holds every one that resolves
+// (Expo resolves the older package's name to @expo/vector-icons): each name goes to the subset.
+const ICONES = Object.fromEntries(
+  [
+    ['MaterialIcons', 'material-icons.ts'],
+    ['MaterialCommunityIcons', 'material-community-icons.ts'],
+    ['FontAwesome', 'font-awesome.ts'],
+  ].flatMap(([familia, arquivo]) =>
+    ['@expo/vector-icons', 'react-native-vector-icons'].map((pacote) => [
+      `${pacote}/${familia}`,
+      path.join(icones, arquivo),
+    ]),
+  ),
+);
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite ships its own wasm build for the web.
