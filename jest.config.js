@@ -11,10 +11,6 @@ const shared = {
     '^expo-video$': '<rootDir>/test/mocks/expo-video.tsx',
     '^react-native-webview$': '<rootDir>/test/mocks/react-native-webview.tsx',
     '^react-native-signature-canvas$': '<rootDir>/test/mocks/react-native-signature-canvas.tsx',
-    // The icon sets of only the glyphs the app draws, as the bundles resolve them (metro.config.js).
-    '^@expo/vector-icons/MaterialIcons$': '<rootDir>/src/shared/components/icones/material-icons.ts',
-    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/shared/components/icones/material-community-icons.ts',
-    '^@expo/vector-icons/FontAwesome$': '<rootDir>/src/shared/components/icones/font-awesome.ts',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-native-paper|@shopify/flash-list|date-fns|@react-native-firebase/.*)',
