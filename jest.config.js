@@ -44,6 +44,8 @@ module.exports = {
   // A limit for a test that hangs, not a measure of speed: a worker of a loaded machine (two runs at
   // once, a CI machine of 8 cores) takes several times as long as a quiet one.
   testTimeout: 60000,
+  // Writes the icon subsets the mapped modules import, when a clean clone has none or they are stale.
+  globalSetup: '<rootDir>/test/global-setup.js',
   projects: [
     {
       ...shared,

@@ -37,12 +37,20 @@ function melhorDe(medir: () => number): number {
 const bench: Bench = {
   nome: `merging a page of ${PAGINA} older messages into ${LINHAS} rows`,
   async run() {
-    // The floor: appending the same page to a copy of the list, with no order or duplicate checks.
+    // The floor: the same work written plainly, a set of the list's ids, the page's messages of the
+    // conversation that the list lacks, oldest first, then appended newest first.
     const piso = melhorDe(() => {
       const { lista, pagina } = montar();
       const inicio = performance.now();
-      lista.push(...pagina);
-      return performance.now() - inicio;
+      const ids = new Set(lista.map((m) => m.id));
+      const novas = pagina
+        .filter((m) => m.conversa === 1 && !ids.has(m.id))
+        .sort((a, b) => a.dataMensagem!.compareTo(b.dataMensagem!))
+        .reverse();
+      lista.push(...novas);
+      const tempo = performance.now() - inicio;
+      if (lista.length !== LINHAS + PAGINA) throw new Error('the page did not go in');
+      return tempo;
     });
     const mescla = melhorDe(() => {
       const { lista, pagina } = montar();
@@ -52,9 +60,11 @@ const bench: Bench = {
       if (lista.length !== LINHAS + PAGINA) throw new Error('the page did not go in');
       return tempo;
     });
-    console.log(`  floor (a plain append of the page, best of ${RODADAS}): ${piso.toFixed(3)} ms`);
+    console.log(
+      `  floor (the same filter, order and id check written plainly, best of ${RODADAS}): ${piso.toFixed(3)} ms`,
+    );
     console.log(`  merge (filter, order, no duplicates, best of ${RODADAS}): ${mescla.toFixed(3)} ms (goal: a few ms)`);
-    console.log(`  ratio merge / floor: ${(mescla / Math.max(piso, 0.001)).toFixed(1)}x`);
+    console.log(`  ratio merge / floor: ${(mescla / Math.max(piso, 0.001)).toFixed(2)}x`);
   },
 };
 

@@ -9,6 +9,8 @@ out=$1
 url=$2
 chat_key=$3
 stamp="$out/.built-for"
+# The icon fonts of only the glyphs the app draws; a clean clone has none.
+node scripts/icones.mjs
 # The demo and the browser tests reach the screens no tile opens through the development entry.
 dev_menu=1
 built_for="$url dev-menu=$dev_menu chat-key=$chat_key"

@@ -3,6 +3,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
+# The icon fonts of only the glyphs the app draws; a clean clone has none.
+node scripts/icones.mjs
 port=${SANDBOX_PORT:-8090}
 url="http://127.0.0.1:$port"
 # The build and the sandbox share the chat client key (12 letters and digits).

@@ -4,6 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh --chromium
+# The icon fonts of only the glyphs the app draws; a clean clone has none.
+node scripts/icones.mjs
 echo "› typecheck"; npx tsc --noEmit -p .
 echo "› lint"; npx eslint . --max-warnings=0; npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 echo "› jest"; npx jest --ci

@@ -41,6 +41,28 @@ function daysInMonth(year: number, month: number): number {
   return date.getUTCDate();
 }
 
+const ZERO = 48;
+const T = 84;
+const Z = 90;
+
+/** The two digits at `i` as a number, or NaN. */
+function doisDigitos(text: string, i: number): number {
+  const a = text.charCodeAt(i) - ZERO;
+  const b = text.charCodeAt(i + 1) - ZERO;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : NaN;
+}
+
+function tresDigitos(text: string, i: number): number {
+  const a = text.charCodeAt(i) - ZERO;
+  return a >= 0 && a <= 9 ? a * 100 + doisDigitos(text, i + 1) : NaN;
+}
+
+function bissexto(year: number): boolean {
+  return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+}
+
+const DIAS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 /**
  * A point in time that remembers whether it is a UTC or a local time and keeps microseconds: the
  * chat server's texts carry both, and the records write them back in the same form.
@@ -52,6 +74,8 @@ export class DataHora {
     /** 0 to 999, below the millisecond. */
     readonly microsecond: number,
     readonly isUtc: boolean,
+    /** The text this time was read from, when it is exactly the text `toIso8601String` writes. */
+    private readonly texto: string | undefined = undefined,
   ) {}
 
   static fromDate(date: Date, { isUtc = false }: { isUtc?: boolean } = {}): DataHora {
@@ -72,6 +96,11 @@ export class DataHora {
 
   /** ISO-8601 text: no designator gives a local time, "Z" or an offset a UTC time. */
   static parse(text: string): DataHora {
+    return DataHora.lerFormaGravada(text) ?? DataHora.parseIso(text);
+  }
+
+  /** Every ISO-8601 form the chat reads; `parse` takes the stored form without it. */
+  private static parseIso(text: string): DataHora {
     const match = ISO_8601.exec(text);
     if (!match) throw new FormatException(`Invalid date format: ${text}`);
     const [, y, mo, d, h, mi, s, frac, zone, sign, zh, zm] = match;
@@ -95,11 +124,7 @@ export class DataHora {
     if (!valid) throw new FormatException(`Invalid date format: ${text}`);
     const millis = Math.floor(micros / 1000);
     const micro = micros % 1000;
-    if (zone === undefined) {
-      const local = new Date(2000, 0, 1, hour, minute, second, millis);
-      local.setFullYear(year, month - 1, day);
-      return new DataHora(local.getTime(), micro, false);
-    }
+    if (zone === undefined) return DataHora.deCampos(false, year, month, day, hour, minute, second, millis, micro);
     const utc = new Date(Date.UTC(2000, 0, 1, hour, minute, second, millis));
     utc.setUTCFullYear(year, month - 1, day);
     let time = utc.getTime();
@@ -108,6 +133,73 @@ export class DataHora {
       time += sign === '-' ? offset : -offset;
     }
     return new DataHora(time, micro, true);
+  }
+
+  /**
+   * From valid fields. A local time that daylight saving skips moves as the platform moves it; a UTC
+   * time needs a year from 100 on (below it `Date.UTC` reads the year as 19xx).
+   */
+  private static deCampos(
+    isUtc: boolean,
+    year: number,
+    month: number,
+    day: number,
+    hour: number,
+    minute: number,
+    second: number,
+    millis: number,
+    micro: number,
+    texto?: string,
+  ): DataHora {
+    if (isUtc) return new DataHora(Date.UTC(year, month - 1, day, hour, minute, second, millis), micro, true, texto);
+    const local = new Date(2000, 0, 1, hour, minute, second, millis);
+    local.setFullYear(year, month - 1, day);
+    return new DataHora(local.getTime(), micro, false);
+  }
+
+  /**
+   * The form every stored and received time has, "2024-05-01T10:20:30.123" with three more digits
+   * for microseconds and an optional "Z", read without the general pattern: a list of every stored
+   * message reads one per row. Null for any other text, which the general reader then takes (and
+   * refuses exactly as before). A UTC text already in the form `toIso8601String` writes is kept, so
+   * writing the time back costs nothing.
+   */
+  private static lerFormaGravada(text: string): DataHora | null {
+    const length = text.length;
+    const utc = text.charCodeAt(length - 1) === Z;
+    const semZona = utc ? length - 1 : length;
+    if (semZona !== 23 && semZona !== 26) return null;
+    if (text[4] !== '-' || text[7] !== '-' || text.charCodeAt(10) !== T) return null;
+    if (text[13] !== ':' || text[16] !== ':' || text[19] !== '.') return null;
+    const year = doisDigitos(text, 0) * 100 + doisDigitos(text, 2);
+    const month = doisDigitos(text, 5);
+    const day = doisDigitos(text, 8);
+    const hour = doisDigitos(text, 11);
+    const minute = doisDigitos(text, 14);
+    const second = doisDigitos(text, 17);
+    const millis = tresDigitos(text, 20);
+    const micro = semZona === 26 ? tresDigitos(text, 23) : 0;
+    // NaN fails every comparison, so a non-digit anywhere leaves the text to the general reader.
+    if (!(year >= 100 && month >= 1 && month <= 12 && day >= 1 && hour <= 23 && minute <= 59 && second <= 59)) {
+      return null;
+    }
+    if (!(millis >= 0 && micro >= 0)) return null;
+    const dias = month === 2 && bissexto(year) ? 29 : DIAS[month - 1];
+    if (day > dias) return null;
+    // "…30.123000Z" is written back without the zeros, so only the other UTC texts are kept as they are.
+    const comoEscrito = utc && (semZona === 23 || micro !== 0);
+    return DataHora.deCampos(
+      utc,
+      year,
+      month,
+      day,
+      hour,
+      minute,
+      second,
+      millis,
+      micro,
+      comoEscrito ? text : undefined,
+    );
   }
 
   toDate(): Date {
@@ -141,6 +233,7 @@ export class DataHora {
 
   /** "2024-05-01T10:20:30.123" for a local time, with "Z" for UTC; microseconds only when not zero. */
   toIso8601String(): string {
+    if (this.texto !== undefined) return this.texto;
     // A UTC time of a four-digit year, as the chat server sends every time: the platform's own text
     // is the same, and much cheaper for the thousands of messages of a batch.
     if (this.isUtc && this.millisecondsSinceEpoch >= ANO_0 && this.millisecondsSinceEpoch < ANO_10000) {

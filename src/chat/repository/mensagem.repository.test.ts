@@ -87,6 +87,36 @@ describe('MensagemRepository', () => {
     expect(esquema('u-1-mensagem.db', 'mensagem').sql).toBe(comoGuardado(CREATE_TABLE_MENSAGEM));
   });
 
+  it('indexes a version 2 file written without the index, keeping its messages, and reads a conversation without a scan', async () => {
+    arquivoAntigo(
+      'u-1-mensagem.db',
+      2,
+      CREATE_TABLE_MENSAGEM,
+      `insert into mensagem (id, conversa, usuario, conteudo, tipoMensagem, dataMensagem) values
+        ('a', 7, 'u-2', 'primeira', 'TEXT', '2024-05-01T10:00:00.000Z'),
+        ('b', 7, 'u-2', 'segunda', 'TEXT', '2024-05-01T11:00:00.000Z'),
+        ('c', 8, 'u-2', 'outra', 'TEXT', '2024-05-01T09:00:00.000Z')`,
+    );
+    expect((await repository.buscarMensagens(7)).map((m) => m.conteudo)).toEqual(['segunda', 'primeira']);
+    const porConversa = await repository.buscarMensagensConversas([8, 7]);
+    expect([...porConversa].map(([id, lista]) => [id, lista.map((m) => m.id)])).toEqual([
+      [7, ['b', 'a']],
+      [8, ['c']],
+    ]);
+    const db = await repository.database;
+    const plano = await db.query(
+      'explain query plan select * from mensagem where conversa = ? order by dataMensagem desc',
+      [7],
+    );
+    expect(plano.map((linha) => linha.detail)).toEqual([expect.stringContaining('USING INDEX mensagem_conversa')]);
+    await repository.close();
+    // Opened again, the index is not made twice and the file keeps its version.
+    const reaberto = new MensagemRepository('u-1');
+    expect(await reaberto.buscarMensagem('c')).not.toBeNull();
+    await reaberto.close();
+    expect(esquema('u-1-mensagem.db', 'mensagem')).toEqual({ sql: comoGuardado(CREATE_TABLE_MENSAGEM), version: 2 });
+  });
+
   it('refuses a uuid that would name a path outside the databases folder', () => {
     expect(() => new MensagemRepository('../x')).toThrow();
   });
@@ -132,6 +162,18 @@ describe('MensagemRepository', () => {
     expect(await db.query('select id, dataMensagem, mensagemJaSalva from mensagem where id = ?', ['a'])).toEqual([
       { id: 'a', dataMensagem: '2024-05-01T10:00:00.000Z', mensagemJaSalva: 0 },
     ]);
+  });
+
+  it.each([
+    ['2024-05-01T10:00:00.000Z', '2024-05-01T10:00:00.000Z'],
+    ['2024-05-01T10:00:00.000001Z', '2024-05-01T10:00:00.000001Z'],
+    ['2024-05-01T10:00:00.123000Z', '2024-05-01T10:00:00.123Z'],
+    ['2024-05-01 10:00:00.123Z', '2024-05-01T10:00:00.123Z'],
+    ['2024-05-01T13:00:00+03:00', '2024-05-01T10:00:00.000Z'],
+  ])('stores the time received as %s in the one form the list sorts on, %s', async (recebido, guardado) => {
+    await guardar(recebida('a', 7, recebido));
+    const db = await repository.database;
+    expect(await db.query('select dataMensagem from mensagem')).toEqual([{ dataMensagem: guardado }]);
   });
 
   it('keeps the database order between messages of the same date', async () => {

@@ -46,6 +46,9 @@ export const CREATE_TABLE_MENSAGEM = [
   `          )`,
 ].join('\n');
 
+/** A conversation's messages in the order they are read, without a pass over the whole table. */
+export const CREATE_INDEX_CONVERSA = `create index if not exists ${TABELA_MENSAGEM}_${COLUNA_CONVERSA} on ${TABELA_MENSAGEM} (${COLUNA_CONVERSA}, ${COLUNA_DATA_MENSAGEM} DESC)`;
+
 /** A kind of message: a record built empty, or read from a row. */
 interface Tipo {
   novo(): BaseMensagemEntity;
@@ -87,8 +90,12 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
     super(safeFileName(`${idUsuario}-mensagem.db`));
   }
 
-  protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM));
+  protected async initDB(): Promise<SqlDatabase> {
+    const db = await this.openDatabase(tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM));
+    // At every open, not in an upgrade: an upgrade of this table drops it with every message, and
+    // files written before the index existed are at the same version.
+    await db.execute(CREATE_INDEX_CONVERSA);
+    return db;
   }
 
   /** The seven keys of the record; "mensagemJaSalva" keeps its default 0. */
@@ -114,9 +121,9 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
   }
 
   /**
-   * The messages of several conversations, each list newest first, as `buscarMensagens` gives them.
-   * The table has no index on the conversation, so one statement (one pass) per batch of ids replaces
-   * a pass per conversation; batches keep under SQLite's limit of bound values.
+   * The messages of several conversations, each list newest first, as `buscarMensagens` gives them:
+   * one statement per batch of ids (batches keep under SQLite's limit of bound values), read in the
+   * index's order, so SQLite sorts nothing.
    */
   async buscarMensagensConversas(conversas: readonly number[]): Promise<Map<number, BaseMensagemEntity[]>> {
     const porConversa = new Map<number, BaseMensagemEntity[]>();
@@ -127,14 +134,18 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
       const lote = ids.slice(inicio, inicio + IDS_POR_CONSULTA);
       const rows = await db.query(
         selectSql(TABELA_MENSAGEM, `${COLUNA_CONVERSA} IN (${placeholders(lote)})`, {
-          orderBy: `${COLUNA_DATA_MENSAGEM} DESC`,
+          orderBy: `${COLUNA_CONVERSA}, ${COLUNA_DATA_MENSAGEM} DESC`,
         }),
         lote,
       );
+      // Rows come grouped by conversation: one look-up per conversation, not per row.
+      let lista: BaseMensagemEntity[] = [];
       for (const mensagem of lerRegistros(rows, (row) => this._mapMessage(row), TABELA_MENSAGEM)) {
-        const lista = porConversa.get(mensagem.conversa as number);
-        if (lista) lista.push(mensagem);
-        else porConversa.set(mensagem.conversa as number, [mensagem]);
+        if (lista[0]?.conversa !== mensagem.conversa) {
+          lista = porConversa.get(mensagem.conversa as number) ?? [];
+          porConversa.set(mensagem.conversa as number, lista);
+        }
+        lista.push(mensagem);
       }
     }
     return porConversa;
@@ -180,6 +191,8 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
   /** Picks the kind ignoring case; the kind's reader then insists on the exact name. */
   _mapMessage(row: JsonMap): BaseMensagemEntity {
     const tipo = readText(row, COLUNA_TIPO_MENSAGEM);
-    return tipoDe(EnumUtils.byNameIgnoringCase(TIPO_MENSAGEM_CHAT_VALUES, tipo)).fromJson(row);
+    // Rows hold the exact name the saving path wrote: found at once, without lower-casing every name.
+    const exato = tipo === null ? undefined : POR_TIPO.get(tipo as TipoMensagemChatEnum);
+    return (exato ?? tipoDe(EnumUtils.byNameIgnoringCase(TIPO_MENSAGEM_CHAT_VALUES, tipo))).fromJson(row);
   }
 }

@@ -115,6 +115,19 @@ const receber = (campos: Partial<CamposRecebida>) =>
     socket.io.emit('receive_msg', jsonRecebida({ conversa: 1, de: BRUNO.uuid, para: EU, ...campos }));
   });
 
+/** The next load of the list waits until released; the spy counts every load. */
+function segurarProximaCarga() {
+  const service = container.get(ChatService);
+  const original = service.buscarConversasBatePapo.bind(service);
+  let liberar: () => void = () => undefined;
+  const espera = new Promise<void>((resolve) => (liberar = resolve));
+  const buscas = jest.spyOn(service, 'buscarConversasBatePapo').mockImplementationOnce(async () => {
+    await espera;
+    return original();
+  });
+  return { buscas, liberar: () => liberar() };
+}
+
 const DUAS = [
   { conversa: 1, conteudo: 'Olá', quando: '2027-01-10T10:00:00.000Z' },
   { conversa: 2, de: EU, para: `g_${EQUIPE.uuid}`, conteudo: 'Reunião', quando: '2027-01-10T10:05:00.000Z' },
@@ -186,14 +199,7 @@ describe('the conversation list', () => {
   it('runs only the newest of the searches typed while a load holds the list', async () => {
     await abrir({ mensagens: DUAS });
     await waitFor(() => expect(nomes()).toHaveLength(3));
-    const service = container.get(ChatService);
-    const original = service.buscarConversasBatePapo.bind(service);
-    let liberar: () => void = () => undefined;
-    const espera = new Promise<void>((resolve) => (liberar = resolve));
-    const buscas = jest.spyOn(service, 'buscarConversasBatePapo').mockImplementationOnce(async () => {
-      await espera;
-      return original();
-    });
+    const { buscas, liberar } = segurarProximaCarga();
     await conectado();
     await receber({ conversa: 1, conteudo: 'Chegou', quando: '2027-01-10T11:00:00.000Z' });
     await waitFor(() => expect(buscas).toHaveBeenCalledTimes(1));
@@ -202,6 +208,39 @@ describe('the conversation list', () => {
     await waitFor(() => expect(nomes()).toEqual(['Cida Alves']));
     // The load, then the newest search alone.
     expect(buscas).toHaveBeenCalledTimes(2);
+  });
+
+  it('a burst of received messages behind a running load reloads once more, not once per message', async () => {
+    await abrir({ mensagens: DUAS });
+    fireEvent.changeText(screen.getByTestId('pesquisar-conversa'), 'bru');
+    await waitFor(() => expect(nomes()).toEqual(['Bruno Pereira']));
+    await conectado();
+    const service = container.get(ChatService);
+    const salvar = service.salvarMensagem.bind(service);
+    const { buscas, liberar } = segurarProximaCarga();
+    let salvas = 0;
+    jest.spyOn(service, 'salvarMensagem').mockImplementation(async (mensagens) => {
+      const conversa = await salvar(mensagens);
+      salvas += 1;
+      return conversa;
+    });
+    const RAJADA = 20;
+    for (let i = 1; i <= RAJADA; i += 1) {
+      await receber({
+        conversa: 1,
+        conteudo: `Chegou ${i}`,
+        quando: `2027-01-10T11:00:${String(i).padStart(2, '0')}.000Z`,
+      });
+    }
+    await waitFor(() => expect(salvas).toBe(RAJADA));
+    await act(async () => undefined);
+    expect(buscas).toHaveBeenCalledTimes(1);
+    await act(async () => liberar());
+    await waitFor(() => expect(previas()).toEqual([` Chegou ${RAJADA}`]));
+    await waitFor(() => expect(status()).toBe('Conectado'));
+    // The held load, then one for every message that came while it waited.
+    expect(buscas).toHaveBeenCalledTimes(2);
+    expect(nomes()).toEqual(['Bruno Pereira']);
   });
 
   it('a failed load keeps the list and shows the socket state; a later load recovers', async () => {

@@ -6,6 +6,7 @@ import { NavigateBlocListener } from '../../../../shared/utils/base/listeners/ba
 import { LoadingBlocState, type BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import { ChatSocketUtils } from '../../../../shared/utils/helpers/chat-socket.utils';
 import { logger } from '../../../../shared/utils/logger';
+import { BuscarConversasBlocAction } from './action/buscar-conversas-bloc.action';
 import { filtrarPorNome } from '../utils/pesquisa-conversas.utils';
 import { construirTelaConversa } from '../utils/tela-conversa';
 import { ChatBlocAction } from './action/chat-bloc.action';
@@ -30,6 +31,11 @@ export class ListaConversasBloc extends BaseBloc {
   private textoPesquisa = '';
   /** Only the newest search typed is run: keystrokes queued behind a long load replace each other. */
   private ultimaPesquisa: PesquisarConversaBlocAction | null = null;
+  /**
+   * A reload that is the last event waiting and has not started: it will read everything stored by
+   * then, so a reload added behind it adds nothing. One that has started never stands for later ones.
+   */
+  private recargaEsperando: BuscarConversasBlocAction | null = null;
   /** The socket's last reported state, for the line shown after a load. */
   private ultimoStatus: StatusChatBlocState | null = null;
 
@@ -38,14 +44,19 @@ export class ListaConversasBloc extends BaseBloc {
   }
 
   override add(event: BaseBlocAction): void {
-    if (event instanceof PesquisarConversaBlocAction && !this.isClosed) {
+    if (this.isClosed) return;
+    // A burst of received messages asks for one reload each; each costs a read of the whole store.
+    if (event instanceof BuscarConversasBlocAction && this.recargaEsperando !== null) return;
+    if (event instanceof PesquisarConversaBlocAction) {
       this.textoPesquisa = event.nome;
       this.ultimaPesquisa = event;
     }
+    this.recargaEsperando = event instanceof BuscarConversasBlocAction ? event : null;
     super.add(event);
   }
 
   protected override async *mapEventToState(event: BaseBlocAction): AsyncGenerator<BaseBlocState> {
+    if (event === this.recargaEsperando) this.recargaEsperando = null;
     if (event instanceof LoadingServiceBlocAction) {
       yield* this.carregar(event as LoadingServiceBlocAction<BaseBlocState, ChatService>);
     } else if (event instanceof TermoSigiloChatBlocAction) {
