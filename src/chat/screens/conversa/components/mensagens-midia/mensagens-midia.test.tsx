@@ -9,6 +9,7 @@ import { NegocioException } from '../../../../../shared/exception/negocio.except
 import { FileService } from '../../../../../shared/services/file.service';
 import { ErrorBlocListener } from '../../../../../shared/utils/base/listeners/base-bloc.listener';
 import { Environment } from '../../../../../shared/utils/constants/environment';
+import { TOVIColors } from '../../../../../shared/utils/theme/tovi.colors';
 import { MensagemAudioEntity } from '../../../../model/mensagem/mensagem-audio.entity';
 import { MensagemDocumentoEntity } from '../../../../model/mensagem/mensagem-documento.entity';
 import { MensagemImageEntity } from '../../../../model/mensagem/mensagem-image.entity';
@@ -16,6 +17,8 @@ import { MensagemVideoEntity } from '../../../../model/mensagem/mensagem-video.e
 import { DownloadAnexoBlocAction } from '../../bloc/action/anexo-download-bloc.action';
 import { MensagemProvider } from '../../mensagem.context';
 import { abrirComBloc, iconeDe, pressionar } from '../barra-digitacao/barra-digitacao.test-util';
+import { coresBolha } from '../bolhas/container-mensagem-default.component';
+import { corDaTrilha } from './container-mensagem-audio.component';
 import { getIconByExtensao } from './container-mensagem-documento.component';
 import { MensagemMidiaComponent } from './mensagem-midia.component';
 
@@ -205,6 +208,12 @@ describe('video', () => {
 });
 
 describe('audio', () => {
+  // The played part is the button's green, the green of one's own bubble too: the track sets it off.
+  it.each([true, false])('own bubble %p: the track stands out from the bubble and from the played part', (proprio) => {
+    const trilha = corDaTrilha(proprio);
+    expect([trilha === coresBolha(proprio).fundo, trilha === TOVIColors.botao.primario]).toEqual([false, false]);
+  });
+
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
