@@ -51,7 +51,7 @@ class Contador {
 }
 
 /**
- * The unplayed track, under a played part in the button's green: opaque and light on one's own
+ * The track, under and around a played part in the button's green: opaque and light on one's own
  * (green) bubble, where a see-through track would let the green through, and grey on the white
  * bubbles of others.
  */
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
   botao: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   // The system face: Roboto on Android.
   tempo: { marginHorizontal: 6 },
-  barra: { height: 4, borderRadius: 2, overflow: 'hidden' },
-  tocada: { height: '100%', backgroundColor: TOVIColors.botao.primario, opacity: 0.9 },
+  // The track frames the played part by a pixel, so the green stays apart from a green bubble.
+  barra: { height: 6, borderRadius: 3, padding: 1, overflow: 'hidden' },
+  tocada: { height: '100%', borderRadius: 2, backgroundColor: TOVIColors.botao.primario, opacity: 0.9 },
 });

@@ -42,6 +42,15 @@ function ImagemLocal({ uri, info, largura }: { uri: string; info: FileInfoModel;
         onLoad={(event) => {
           const { width, height } = event.nativeEvent.source ?? {};
           if (width && height) setProporcao(width / height);
+          // The web's image gives no size on load: the file's own dimensions, read apart.
+          else
+            Image.getSize(
+              uri,
+              (w, h) => {
+                if (h > 0) setProporcao(w / h);
+              },
+              () => undefined,
+            );
         }}
       />
     </Pressable>
