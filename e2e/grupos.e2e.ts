@@ -187,6 +187,26 @@ test('a role change the server refuses closes the profile with its text in red',
   await expect(page.getByTestId('tela-mensagens')).toBeVisible();
 });
 
+test('a deletion the server refuses closes the profile with the unexpected-error text over the conversation', async ({
+  page,
+  sandbox,
+}) => {
+  await perfilDaEquipe(page, sandbox);
+  await sandbox.post('/__sandbox/falhas', {
+    metodo: 'DELETE',
+    caminho: `/chat/service/grupo/${EQUIPE}`,
+    status: 403,
+    corpo: { mensagem: 'Sem permissão' },
+  });
+  await perfil(page).getByRole('button', { name: 'Excluir Grupo' }).click();
+  await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+  await expect(page.getByText('Ocorreu um erro inesperado', { exact: true })).toBeVisible();
+  await expect(perfil(page)).toHaveCount(0);
+  await expect(page.getByTestId('tela-mensagens')).toBeVisible();
+  await expect(page.getByText('Grupo excluido com sucesso!', { exact: true })).toHaveCount(0);
+  expect(await pedidos(sandbox, 'DELETE', `/chat/service/grupo/${EQUIPE}`)).toHaveLength(1);
+});
+
 test('a member leaves at once to the conversation list', async ({ page, sandbox }) => {
   await entrar(page, sandbox, '98765432100', 'guardiania2');
   await abrirBatePapo(page);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './chromium';
 import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
 
@@ -25,6 +25,36 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAwCAIAAAAuKetIAAAAZElEQVR4nO3PUQkAIBTAwJfJkMYwqyH8OITBAtxmnf11wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY8dgHz4wjxk1I+XwAAAABJRU5ErkJggg==',
   'base64',
 );
+
+/** `segundos` of a 440 Hz tone as 8 kHz 16-bit mono WAV. */
+function wav(segundos: number): Buffer {
+  const taxa = 8000;
+  const amostras = taxa * segundos;
+  const arquivo = Buffer.alloc(44 + amostras * 2);
+  arquivo.write('RIFF', 0);
+  arquivo.writeUInt32LE(36 + amostras * 2, 4);
+  arquivo.write('WAVEfmt ', 8);
+  arquivo.writeUInt32LE(16, 16);
+  arquivo.writeUInt16LE(1, 20);
+  arquivo.writeUInt16LE(1, 22);
+  arquivo.writeUInt32LE(taxa, 24);
+  arquivo.writeUInt32LE(taxa * 2, 28);
+  arquivo.writeUInt16LE(2, 32);
+  arquivo.writeUInt16LE(16, 34);
+  arquivo.write('data', 36);
+  arquivo.writeUInt32LE(amostras * 2, 40);
+  for (let i = 0; i < amostras; i += 1)
+    arquivo.writeInt16LE(Math.round(Math.sin((2 * Math.PI * 440 * i) / taxa) * 8000), 44 + i * 2);
+  return arquivo;
+}
+
+/** How much of the audio bubble's bar is drawn as played, to two decimals. */
+async function fracaoTocada(bolha: Locator): Promise<number> {
+  const trilha = await bolha.getByTestId('audio-progresso').boundingBox();
+  const tocada = await bolha.getByTestId('audio-progresso-tocada').boundingBox();
+  // The track frames the played part by a pixel on each side.
+  return trilha && tocada ? Math.round((tocada.width / (trilha.width - 2)) * 100) / 100 : 0;
+}
 
 interface Enviada {
   type: string;
@@ -191,6 +221,45 @@ test('an image shows its authorised preview, full size after "Baixar imagem", an
   await expect(page.getByText('Não foi possível carregar a imagem', { exact: true })).toBeVisible();
 });
 
+test('a failed image download says so and offers the download again; the picture keeps its 4:3 shape', async ({
+  page,
+  sandbox,
+}) => {
+  await abrirConversaComBruno(page, sandbox);
+  const id = await guardarArquivo(page, sandbox, 'foto.png', PNG);
+  await sandbox.post('/__sandbox/falhas', {
+    metodo: 'GET',
+    caminho: `/file/service/image/chat/${id}/preview`,
+    status: 404,
+    vezes: 0,
+  });
+  await sandbox.post('/__sandbox/falhas', { metodo: 'GET', caminho: `/file/service/download/chat/${id}`, status: 500 });
+  await arquivoDeBruno(sandbox, 'IMAGE', id, 'foto.png');
+  const bolha = page.getByTestId('bolha-imagem');
+  await expect(bolha.getByText('Não foi possível carregar a imagem', { exact: true })).toBeVisible();
+  await bolha.getByLabel('Baixar imagem').click();
+  // The plain HTTP base's text for a 500.
+  await expect(
+    page.getByText('Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!', {
+      exact: true,
+    }),
+  ).toBeVisible();
+  await expect(bolha.getByLabel('Baixar imagem')).toBeVisible();
+  await expect(bolha.getByTestId('imagem-baixando')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('bolha-imagem-falhou.png') });
+
+  await bolha.getByLabel('Baixar imagem').click();
+  const imagem = bolha.getByTestId('imagem-local');
+  await expect(imagem).toBeVisible();
+  await expect
+    .poll(async () => {
+      const caixa = await imagem.boundingBox();
+      return caixa ? Math.round((caixa.width / caixa.height) * 100) / 100 : 0;
+    })
+    .toBe(1.33);
+  await page.screenshot({ path: test.info().outputPath('bolha-imagem-4x3.png') });
+});
+
 test('a video shows its thumbnail and play button once downloaded', async ({ page, sandbox }) => {
   await abrirConversaComBruno(page, sandbox);
   // Two and a half seconds of a drawn canvas, recorded by the browser itself.
@@ -267,6 +336,52 @@ test('a voice message is recorded, stopped, sent as one audio, and plays, pauses
   await expect(botao).toHaveAccessibleName('pause');
   expect(await bolha.getByTestId('audio-tempo').textContent()).toBe(pausado);
   await page.screenshot({ path: test.info().outputPath('bolha-audio.png') });
+  await expect(botao).toHaveAccessibleName('play');
+  await expect.poll(() => fracaoTocada(bolha)).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('bolha-audio-fim.png') });
+});
+
+test('a received voice message plays to its end, the bar full', async ({ page, sandbox }) => {
+  await abrirConversaComBruno(page, sandbox);
+  const id = await guardarArquivo(page, sandbox, 'voz.wav', wav(3));
+  await arquivoDeBruno(sandbox, 'AUDIO', id, 'voz.wav');
+  const bolha = page.getByTestId('bolha-audio');
+  const botao = bolha.getByTestId('audio-play');
+  await botao.click();
+  await expect(bolha.getByTestId('audio-tempo')).toHaveText('00:01');
+  await page.screenshot({ path: test.info().outputPath('bolha-audio-recebido.png') });
+  await expect(botao).toHaveAccessibleName('play');
+  await expect(bolha.getByTestId('audio-tempo')).toHaveText('00:03');
+  await expect.poll(() => fracaoTocada(bolha)).toBe(1);
+  await page.screenshot({ path: test.info().outputPath('bolha-audio-recebido-fim.png') });
+});
+
+test('a double tap on send or on stop neither starts nor cuts a recording', async ({ page, sandbox }) => {
+  // Date stands still, so every press after a send or a stop falls in its pause until the clock moves.
+  await page.clock.setFixedTime(new Date('2026-12-30T12:00:00Z'));
+  await abrirConversaComBruno(page, sandbox);
+  const acao = page.getByTestId('enviar-mensagem');
+  await page.getByTestId('campo-mensagem').fill('Oi, Bruno');
+  await acao.dblclick();
+  await expect(page.getByTestId('lista-mensagens').getByText('Oi, Bruno', { exact: true })).toBeVisible();
+  await expect(acao).toHaveAccessibleName('mic');
+  await acao.click();
+  await expect(acao).toHaveAccessibleName('mic');
+
+  await page.clock.setFixedTime(new Date('2026-12-30T12:00:01Z'));
+  await acao.click();
+  await expect(acao).toHaveAccessibleName('stop');
+  // A text sent while recording leaves stop under the finger.
+  await page.getByTestId('campo-mensagem').fill('Gravando');
+  await acao.dblclick();
+  await expect(page.getByTestId('lista-mensagens').getByText('Gravando', { exact: true })).toBeVisible();
+  await expect(acao).toHaveAccessibleName('stop');
+
+  await page.clock.setFixedTime(new Date('2026-12-30T12:00:02Z'));
+  await acao.dblclick();
+  await expect(page.getByTestId('bolha-audio')).toBeVisible();
+  await expect(acao).toHaveAccessibleName('mic');
+  expect((await enviadas(sandbox)).map((m) => m.type)).toEqual(['TEXT', 'TEXT', 'AUDIO']);
 });
 
 test('the camera takes a photo that is previewed and sent as an image', async ({ page, sandbox }) => {

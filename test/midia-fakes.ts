@@ -47,6 +47,7 @@ export class FakeRecordingSession implements RecordingSession {
   }
   async stop(): Promise<string> {
     this.stops += 1;
+    await this.fakes.recorder.stopHeld;
     this.recording = false;
     return files().write(this.fileName as string, this.fakes.recorder.bytes);
   }
@@ -142,6 +143,8 @@ export interface MidiaFakes {
     answer: PermissionStatus;
     asked: number;
     refuseStart: boolean;
+    /** While set, a stop answers only once it settles (a slow recorder). */
+    stopHeld: Promise<void> | null;
     bytes: Uint8Array;
     sessions: FakeRecordingSession[];
   };
@@ -171,6 +174,7 @@ export function installMidiaFakes(): MidiaFakes {
       answer: 'granted',
       asked: 0,
       refuseStart: false,
+      stopHeld: null,
       bytes: new Uint8Array([0, 0, 0, 24, 102, 116, 121, 112]),
       sessions: [],
     },

@@ -1,3 +1,4 @@
+import { AppState, type AppStateStatus } from 'react-native';
 import { device } from '../../test/phone/device';
 import type { FileViewer } from './file-viewer-types';
 
@@ -22,6 +23,10 @@ jest.mock('../../node_modules/expo-sharing/build/SharingNativeModule', () => ({
 // The adapter as the app builds it, over the native sides above: the shared setup has loaded the
 // module already, over jest-expo's stand-ins, and installs its fake in each test.
 let viewer: FileViewer;
+// The app's foreground state, as React Native reports it: Android pauses the app's activity when
+// another takes the screen. React Native's modules load lazily, from the main registry.
+const ouvintesDoApp = new Set<(estado: AppStateStatus) => void>();
+const appPassaA = (estado: AppStateStatus) => ouvintesDoApp.forEach((ouvinte) => ouvinte(estado));
 /* eslint-disable @typescript-eslint/no-require-imports -- the modules of one isolated registry */
 jest.isolateModules(() => {
   // jest-expo's stand-in of the legacy API has no content URIs: Android's answer, for app files.
@@ -49,6 +54,11 @@ beforeEach(() => {
   mockNativo.partilhados.length = 0;
   mockNativo.partilhaFalha = null;
   atividade.mockReset();
+  ouvintesDoApp.clear();
+  jest.mocked(AppState.addEventListener).mockImplementation((_tipo, ouvinte) => {
+    ouvintesDoApp.add(ouvinte);
+    return { remove: () => ouvintesDoApp.delete(ouvinte) } as ReturnType<typeof AppState.addEventListener>;
+  });
 });
 
 const porSistema = device.os === 'android' ? describe : describe.skip;
@@ -79,6 +89,42 @@ porSistema('file viewer on android', () => {
     atividade.mockRejectedValue(erro);
     expect(await viewer.open(PDF, 'application/pdf', { compartilharSemAplicativo })).toBe(desfecho);
     expect(mockNativo.partilhados).toHaveLength(partilhas);
+  });
+
+  describe('with the viewer staying open, as the launcher answers only when it closes', () => {
+    // The launcher's native side: one activity for a result at a time, refused while one is open.
+    let fechar: (() => void) | null = null;
+    beforeEach(() => {
+      fechar = null;
+      atividade.mockImplementation(async () => {
+        if (fechar)
+          throw Object.assign(new Error('IntentLauncher activity is already started.'), {
+            code: 'E_ACTIVITY_ALREADY_STARTED',
+          });
+        const resultado = new Promise((resolve) => {
+          fechar = () => {
+            fechar = null;
+            appPassaA('active');
+            resolve({ resultCode: 0 });
+          };
+        });
+        setImmediate(() => appPassaA('background'));
+        return resultado;
+      });
+    });
+    afterEach(() => fechar?.());
+
+    it('the open ends when the viewer has taken the screen, not when it closes', async () => {
+      await expect(viewer.open(PDF, 'application/pdf')).resolves.toBe('aberto');
+      expect([fechar !== null, ouvintesDoApp.size, mockNativo.partilhados]).toEqual([true, 0, []]);
+    });
+
+    it('a second open while a viewer is still up opens too, on the share sheet', async () => {
+      await viewer.open(PDF, 'application/pdf');
+      const ODF = 'file:///data/user/0/app/files/ata.odf';
+      await expect(viewer.open(ODF, 'application/vnd.oasis.opendocument.text')).resolves.toBe('aberto');
+      expect(mockNativo.partilhados.map((p) => p.uri)).toEqual([ODF]);
+    });
   });
 
   it('a file the provider does not hand out is not opened', async () => {

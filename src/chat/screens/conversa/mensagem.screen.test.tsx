@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
@@ -153,6 +153,18 @@ describe('search and clearing', () => {
     await screen.findByTestId('inicio');
     await waitFor(() => expect(screen.queryByTestId('tela-mensagens')).toBeNull());
     expect(await tela.container.get(ChatService).buscarConversa(EU, BRUNO.uuid)).toBeNull();
+  });
+});
+
+describe('the header avatar', () => {
+  it.each([
+    ['a staff member', TipoUsuarioEnum.USUARIO_INTERNO, 0],
+    ['a citizen', TipoUsuarioEnum.USUARIO_EXTERNO, 1],
+  ])('of %s shows the initials, and the citizen glyph only for a citizen', async (_caso, tipoUsuario, selos) => {
+    await abrir([], () => new Conversa('u-cida', EU, 'Cida Maria Lopes', { id: 3, tipoUsuario }));
+    const avatar = within(screen.getByTestId('avatar-conversa'));
+    expect(avatar.getByText('CL')).toBeTruthy();
+    expect(avatar.queryAllByTestId('selo-cidadao')).toHaveLength(selos);
   });
 });
 

@@ -355,15 +355,15 @@ function Cabecalho({
                           size={19}
                           color={TOVIColors.textos.branco}
                         />
-                      ) : cidadao ? (
-                        <MaterialCommunityIcons
-                          name={ICONE_PESSOA_CIDADAO}
-                          size={19}
-                          color={TOVIColors.textos.branco}
-                        />
                       ) : undefined
                     }
                   />
+                  {/* A citizen's avatar keeps the initials and carries the citizen channel's glyph beside them. */}
+                  {!conversa.isGrupo && cidadao ? (
+                    <View style={styles.seloCidadao} testID="selo-cidadao">
+                      <MaterialCommunityIcons name={ICONE_PESSOA_CIDADAO} size={19} color={TOVIColors.textos.branco} />
+                    </View>
+                  ) : null}
                 </Pressable>
               );
             }}
@@ -400,6 +400,19 @@ const styles = StyleSheet.create({
   cabecalho: { backgroundColor: TOVIColors.tituloSite.branco },
   titulo: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   avatar: { marginLeft: 4, marginRight: 9 },
+  seloCidadao: {
+    position: 'absolute',
+    right: -9,
+    bottom: -7,
+    width: 25,
+    height: 25,
+    borderRadius: 12.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: TOVIColors.botao.primario,
+    borderWidth: 1.5,
+    borderColor: TOVIColors.textos.branco,
+  },
   nome: { flexShrink: 1 },
   pesquisa: {
     flexDirection: 'row',

@@ -117,6 +117,12 @@ const DIRETORIO_PAGINA = {
 
 async function abrirPicker() {
   local.server.on('GET', DIRETORIO, { body: DIRETORIO_PAGINA });
+  await empurrarPicker();
+  await waitFor(() => expect(screen.getAllByTestId('item-contato-grupo').length).toBe(3));
+}
+
+/** The picker opened for a new group, over the conversation list, by a signed-in staff member. */
+async function empurrarPicker() {
   await abrirComoServidora(local.server, <Text testID="inicio">inicio</Text>, 'inicio');
   await act(async () => void Navigator.push(<Text>lista de conversas</Text>, { name: '/tela-lista-conversa' }));
   await act(
@@ -128,7 +134,6 @@ async function abrirPicker() {
         { fullscreenDialog: true },
       ),
   );
-  await waitFor(() => expect(screen.getAllByTestId('item-contato-grupo').length).toBe(3));
 }
 
 const contador = () => screen.getByTestId('contador-selecionados').props.children as string;
@@ -258,4 +263,41 @@ describe('group creation', () => {
     await waitFor(() => expect(screen.getAllByTestId('participante-grupo')).toHaveLength(2));
     expect(within(screen.getByTestId('criar-grupo')).queryByLabelText('GUSTAVO NUNES')).toBeNull();
   });
+});
+
+describe('the picker’s pages', () => {
+  const staff = (de: number, ate: number) =>
+    Array.from({ length: ate - de }, (_, i) => ({
+      uuid: `u-${de + i}`,
+      nomePessoa: `PESSOA ${de + i}`,
+      nomeVinculo: 'EFETIVO',
+      idVinculoInstitucional: 2,
+    }));
+
+  // iOS may not report where a scroll stops while it moves: the rest at the end is read when it stops.
+  it.each(['scrollEndDrag', 'momentumScrollEnd'])(
+    'a scroll that comes to rest at the end (%s) reads the next page',
+    async (evento) => {
+      local.server.on('GET', DIRETORIO, { body: { dados: { totalRegistros: 20, dados: staff(0, 15) } } });
+      const SEGUNDA = DIRETORIO.replace('0-15', '15-15');
+      local.server.on('GET', SEGUNDA, { body: { dados: { totalRegistros: 20, dados: staff(15, 20) } } });
+      await empurrarPicker();
+      const linhas = () => (screen.getByTestId('lista-contatos-grupo').props.data as unknown[] | undefined)?.length;
+      await waitFor(() => expect(linhas()).toBe(15));
+      await act(async () => {
+        fireEvent(screen.getByTestId('lista-contatos-grupo'), evento, {
+          nativeEvent: {
+            contentOffset: { y: 500 },
+            contentSize: { height: 900, width: 400 },
+            layoutMeasurement: { height: 400, width: 400 },
+          },
+        });
+      });
+      await waitFor(() => expect(linhas()).toBe(20));
+      expect(local.server.requests.map((r) => r.path).filter((p) => p.includes('/filtro/'))).toEqual([
+        DIRETORIO,
+        SEGUNDA,
+      ]);
+    },
+  );
 });

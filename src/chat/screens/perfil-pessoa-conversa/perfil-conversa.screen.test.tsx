@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { Navigator } from '../../../shared/navigation/navigator';
+import { MENSAGEM_ERRO_500 } from '../../../shared/services/base-service-http';
 import { ContatoPerfilChatModel } from '../../model/contato-perfil-chat.model';
 import { ConversaEntity } from '../../model/conversa.entity';
 import { GrupoChatModel } from '../../model/grupo-chat.model';
@@ -174,27 +175,37 @@ describe('a group’s profile', () => {
       'a role change answered 400',
       'PUT',
       `${ACOES}/usuario`,
+      400,
       'Privilégio de administrador de Bruno Pereira',
-      'Sim',
       'Sem permissão',
     ],
     [
       'a removal answered 403',
       'DELETE',
       `${ACOES}/usuario/u-bruno`,
+      403,
       'Remover Bruno Pereira',
-      'Sim',
       'Ocorreu um erro inesperado',
     ],
-  ])('%s closes the profile with the text in red', async (_caso, metodo, caminho, botao, sim, texto) => {
+    [
+      'a deletion answered 403',
+      'DELETE',
+      `/chat/service/grupo/${GRUPO}`,
+      403,
+      'Excluir Grupo',
+      'Ocorreu um erro inesperado',
+    ],
+    ['a deletion answered 500', 'DELETE', `/chat/service/grupo/${GRUPO}`, 500, 'Excluir Grupo', MENSAGEM_ERRO_500],
+  ])('%s closes the profile with the text in red', async (_caso, metodo, caminho, status, botao, texto) => {
     local.server.on('GET', INFO, { body: grupoJson([ANA, BRUNO]) });
-    local.server.on(metodo, caminho, { status: metodo === 'PUT' ? 400 : 403, body: 'Sem permissão' });
+    local.server.on(metodo, caminho, { status, body: 'Sem permissão' });
     await abrirPerfil(grupoConversa());
-    fireEvent.press(await screen.findByLabelText(botao));
-    fireEvent.press(await dialogo().findByText(sim));
+    fireEvent.press(await screen.findByRole('button', { name: botao }));
+    fireEvent.press(await dialogo().findByText('Sim'));
     expect(await screen.findByText(texto)).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('perfil-conversa')).toBeNull());
     expect(screen.getByText('conversa')).toBeTruthy();
+    expect(screen.queryByText('Grupo excluido com sucesso!')).toBeNull();
   });
 
   it('removes a participant after "Sim" and says so', async () => {

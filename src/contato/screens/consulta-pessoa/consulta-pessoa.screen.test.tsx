@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
 import { abrirComoServidora } from '../../../chat/screens/add-pessoa-grupo/servidora.test-util';
 import { Navigator } from '../../../shared/navigation/navigator';
+import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { captalize, textoConvite } from './components/listar-pessoas.component';
 import { ConsultaPessoaScreen } from './consulta-pessoa.screen';
 
@@ -86,6 +88,9 @@ describe('search', () => {
     await abrir();
     await linhas(3);
     expect(screen.getByText('Pessoa 0')).toBeTruthy();
+    // The initials in the button's colour, as in the other lists of people, not grey on grey.
+    const iniciais = within(within(cards()[0]!).getByTestId('tovi-avatar')).getByText('P0');
+    expect(StyleSheet.flatten(iniciais.props.style).color).toBe(TOVIColors.botao.primario);
     expect(buscas()).toEqual([`${BUSCA}/0-15?nome=`]);
     local.server.on('GET', `${BUSCA}/0-15`, { body: { totalRegistros: 0, dados: [] } });
     fireEvent.changeText(screen.getByTestId('consulta-pessoa-campo'), ' Zé ');

@@ -101,6 +101,10 @@ export function ListaContatosAddPessoaGrupoComponent({ tipoUsuario }: { tipoUsua
           )}
           onScroll={onScroll}
           scrollEventThrottle={100}
+          // iOS drops scroll positions that come within the throttle of the last one it sent, the
+          // resting one included: where a scroll stops is read again when it stops.
+          onScrollEndDrag={onScroll}
+          onMomentumScrollEnd={onScroll}
         />
         <LoaderCircularProgressIndicator child={null} height={0} loading={carregando} topPadding={height * 0.25} />
       </View>

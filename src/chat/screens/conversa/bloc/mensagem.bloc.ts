@@ -119,7 +119,15 @@ export class MensagemBloc extends Bloc<BaseBlocAction, BaseBlocState> {
       }
     }
     if (event instanceof MensagemServicoBlocAction) {
-      yield await event.executar(this.servicos);
+      let estado: BaseBlocState;
+      try {
+        estado = await event.executar(this.servicos);
+      } catch (error) {
+        const falha = event.falhou();
+        if (falha) yield falha;
+        throw error;
+      }
+      yield estado;
       return;
     }
     switch (event.constructor) {

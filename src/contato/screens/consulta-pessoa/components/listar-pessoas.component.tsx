@@ -195,6 +195,7 @@ const ItemPessoa = memo(function ItemPessoa({ pessoa }: { pessoa: ContatoPessoaM
           nome={nome}
           backgroundColor={TOVIColors.background.cinzaClaro}
           borderColor={TOVIColors.background.cinzaClaro}
+          textColor={TOVIColors.botao.primario}
         />
         <View style={styles.nomes}>
           <Text style={[styles.nome, { width: width * 0.5 }]} numberOfLines={1}>

@@ -4,6 +4,7 @@ import { NegocioException } from '../../../../../shared/exception/negocio.except
 import type { FileService } from '../../../../../shared/services/file.service';
 import { mimeTypePorExtensao } from '../../utils/arquivo-anexo.utils';
 import {
+  AnexoDownloadFalhouBlocState,
   AnexoDownLoadedBlocState,
   ImageDownLoadedBlocState,
   VideoDownloadedBlocState,
@@ -39,6 +40,10 @@ export class DownloadAnexoBlocAction extends MensagemServicoBlocAction<AnexoDown
 
   executar(servicos: ServicosMensagemBloc): Promise<AnexoDownLoadedBlocState> {
     return this.dispatch(servicos.fileService);
+  }
+
+  override falhou(): AnexoDownloadFalhouBlocState {
+    return new AnexoDownloadFalhouBlocState(this.url);
   }
 }
 

@@ -18,4 +18,9 @@ export interface ServicosMensagemBloc {
  */
 export abstract class MensagemServicoBlocAction<S extends BaseBlocState = BaseBlocState> extends BaseBlocAction {
   abstract executar(servicos: ServicosMensagemBloc): Promise<S>;
+
+  /** The state emitted before the failure goes on to the bloc's error report, if any. */
+  falhou(): BaseBlocState | null {
+    return null;
+  }
 }

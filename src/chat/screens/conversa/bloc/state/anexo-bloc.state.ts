@@ -41,3 +41,10 @@ export class AnexoDownLoadedBlocState extends BaseBlocState {
 export class ImageDownLoadedBlocState extends AnexoDownLoadedBlocState {}
 
 export class VideoDownloadedBlocState extends AnexoDownLoadedBlocState {}
+
+/** A message's file could not be brought to the phone: its bubble offers the download again. */
+export class AnexoDownloadFalhouBlocState extends BaseBlocState {
+  constructor(readonly url: string | null) {
+    super();
+  }
+}

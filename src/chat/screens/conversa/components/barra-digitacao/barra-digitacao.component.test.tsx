@@ -82,6 +82,7 @@ describe('text', () => {
     await pressionar('enviar-mensagem');
     expect(enviados(eventos)).toEqual([]);
     expect(screen.getByTestId('campo-mensagem').props.value).toBe('');
+    expect(iconeDe('enviar-mensagem')).toBe('mic');
   });
 
   it.each([
@@ -195,6 +196,86 @@ describe('voice', () => {
       true,
       'stop',
     ]);
+  });
+
+  it('a stop pressed while the stop at two minutes is still under way sends one audio', async () => {
+    const { eventos } = await abrirBarra();
+    await pressionar('enviar-mensagem');
+    const [sessao] = midia.recorder.sessions;
+    let soltar = () => undefined as void;
+    midia.recorder.stopHeld = new Promise<void>((resolve) => (soltar = resolve));
+    await act(async () => sessao?.progress(120_000));
+    expect(iconeDe('enviar-mensagem')).toBe('stop');
+    await pressionar('enviar-mensagem');
+    await act(async () => soltar());
+    expect([anexos(eventos).length, sessao?.stops, midia.recorder.sessions.length]).toEqual([1, 1, 1]);
+  });
+
+  describe('a second tap as the button changes under the finger', () => {
+    const avancar = (ms: number) => {
+      fakes().now = new Date(fakes().now.getTime() + ms);
+    };
+    const gravando = () => midia.recorder.sessions.filter((s) => s.recording).length;
+
+    it.each([
+      {
+        caso: 'a double tap on send records nothing',
+        antes: async () => {
+          await digitar('oi');
+          await pressionar('enviar-mensagem');
+        },
+        icone: 'mic',
+        depois: { enviados: 1, audios: 0, gravando: 1 },
+      },
+      {
+        caso: 'a double tap on stop starts no new recording',
+        antes: async () => {
+          await pressionar('enviar-mensagem');
+          avancar(5_000);
+          await pressionar('enviar-mensagem');
+        },
+        icone: 'mic',
+        depois: { enviados: 0, audios: 1, gravando: 1 },
+      },
+      {
+        caso: 'a double tap on send while recording keeps the recording',
+        antes: async () => {
+          await pressionar('enviar-mensagem');
+          avancar(5_000);
+          await digitar('oi');
+          await pressionar('enviar-mensagem');
+        },
+        icone: 'stop',
+        depois: { enviados: 1, audios: 1, gravando: 0 },
+      },
+    ])('$caso; a press 600 ms later acts', async ({ antes, icone, depois }) => {
+      const { eventos } = await abrirBarra();
+      await antes();
+      const antesDaSegunda = [enviados(eventos).length, anexos(eventos).length, gravando()];
+      avancar(599);
+      expect(iconeDe('enviar-mensagem')).toBe(icone);
+      await pressionar('enviar-mensagem');
+      expect([enviados(eventos).length, anexos(eventos).length, gravando()]).toEqual(antesDaSegunda);
+
+      avancar(1);
+      await pressionar('enviar-mensagem');
+      expect({ enviados: enviados(eventos).length, audios: anexos(eventos).length, gravando: gravando() }).toEqual(
+        depois,
+      );
+    });
+
+    it('the window also runs from the end of a slow stop', async () => {
+      const { eventos } = await abrirBarra();
+      await pressionar('enviar-mensagem');
+      avancar(5_000);
+      let soltar = () => undefined as void;
+      midia.recorder.stopHeld = new Promise<void>((resolve) => (soltar = resolve));
+      await pressionar('enviar-mensagem');
+      avancar(2_000);
+      await act(async () => soltar());
+      await pressionar('enviar-mensagem');
+      expect([anexos(eventos).length, midia.recorder.sessions.length]).toEqual([1, 1]);
+    });
   });
 
   it('the bar going away stops and releases a running recording, keeps its file and sends nothing', async () => {

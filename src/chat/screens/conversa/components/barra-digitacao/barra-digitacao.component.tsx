@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { CameraScreen } from '../../../../../camera/screens/camera.screen';
+import { clock } from '../../../../../platform/clock';
 import type { CapturedFile } from '../../../../../platform/camera-types';
 import { Navigator } from '../../../../../shared/navigation/navigator';
 import { useBloc, useBlocListener } from '../../../../../shared/utils/base/bloc-react';
@@ -28,6 +29,13 @@ const LINHA = 22;
 const MAXIMO_LINHAS = 5;
 
 /**
+ * Send, stop and microphone share one button, which changes under the finger: the second tap of a
+ * double tap on send or on stop would land on the microphone (or on stop) and start (or cut) a
+ * recording. Presses on those two that come this soon after a send or a stop are dropped.
+ */
+export const PAUSA_APOS_ENVIO_MS = 600;
+
+/**
  * The bottom bar of an open conversation: writes and sends text, records voice messages, opens the
  * camera and the attachment sheet. Every message leaves it as an event of the conversation's bloc.
  */
@@ -39,6 +47,10 @@ export function BarraDeDigitacaoComponent({ conversa }: { conversa: ConversaEnti
   const [gravando, setGravando] = useState(false);
   const [folhaAberta, setFolhaAberta] = useState(false);
   const campo = useRef<TextInput>(null);
+  const ultimoEnvio = useRef(Number.NEGATIVE_INFINITY);
+  const marcarEnvio = () => {
+    ultimoEnvio.current = clock().now().getTime();
+  };
   const [gravador] = useState(
     () =>
       new GravadorAudio(
@@ -90,9 +102,14 @@ export function BarraDeDigitacaoComponent({ conversa }: { conversa: ConversaEnti
   };
 
   const enviarMensagem = () => {
+    marcarEnvio();
     const conteudo = texto.trim();
+    // Blanks alone are not sent; the field empties as after a send, and the microphone comes back.
+    if (conteudo === '') {
+      editar('');
+      return;
+    }
     setTexto(conteudo);
-    if (conteudo === '') return;
     const mensagem = utils.buildMensagemChatModel();
     mensagem.content = conteudo;
     mensagem.type = TipoMensagemChatEnum.TEXT;
@@ -111,6 +128,16 @@ export function BarraDeDigitacaoComponent({ conversa }: { conversa: ConversaEnti
 
   const vazio = texto === '';
   const acao = temTexto ? 'send' : gravando ? 'stop' : 'mic';
+
+  // The button acts as it is drawn at the press, whatever the recorder has done since.
+  const pressionarAcao = () => {
+    if (acao === 'send') return enviarMensagem();
+    if (clock().now().getTime() - ultimoEnvio.current < PAUSA_APOS_ENVIO_MS) return;
+    if (acao === 'mic') return void gravador.iniciar();
+    marcarEnvio();
+    // The window also runs from the stop's end, which may come later than the press.
+    void gravador.parar().then(marcarEnvio);
+  };
 
   return (
     <>
@@ -148,7 +175,7 @@ export function BarraDeDigitacaoComponent({ conversa }: { conversa: ConversaEnti
           </Pressable>
         ) : null}
         <Pressable
-          onPress={acao === 'send' ? enviarMensagem : () => void gravador.alternar()}
+          onPress={pressionarAcao}
           style={styles.icone}
           testID="enviar-mensagem"
           accessibilityRole="button"

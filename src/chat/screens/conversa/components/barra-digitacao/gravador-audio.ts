@@ -51,11 +51,6 @@ export class GravadorAudio {
     return this.sessao !== null && this.parando === null;
   }
 
-  /** Starts a recording, or stops the running one. */
-  alternar(): Promise<void> {
-    return this.sessao ? this.parar() : this.iniciar();
-  }
-
   async iniciar(): Promise<void> {
     // A press while a start is under way (the permission dialog, the recorder opening) is ignored.
     if (this.iniciando || this.sessao || this.descartado) return;

@@ -50,6 +50,14 @@ class Contador {
   }
 }
 
+/**
+ * The track, under and around a played part in the button's green: opaque and light on one's own
+ * (green) bubble, where a see-through track would let the green through, and grey on the white
+ * bubbles of others.
+ */
+export const corDaTrilha = (proprio: boolean) =>
+  proprio ? TOVIColors.tituloSite.cinzaClaro : TOVIColors.tituloSite.cinzaMedio;
+
 /** An audio message: play, pause and resume in place, the elapsed time and a progress bar. */
 export function ContainerMensagemAudioComponent({ proprio, usuario }: { proprio: boolean; usuario: ReactNode }) {
   const mensagem = useMensagem<MensagemAudioEntity>();
@@ -146,7 +154,10 @@ export function ContainerMensagemAudioComponent({ proprio, usuario }: { proprio:
           <Text style={[styles.tempo, { color: cor }]} testID="audio-tempo">
             {getDuracaoAudio(decorridoMs)}
           </Text>
-          <View style={[styles.barra, { width: width * 0.55 }]} testID="audio-progresso">
+          <View
+            style={[styles.barra, { width: width * 0.55, backgroundColor: corDaTrilha(proprio) }]}
+            testID="audio-progresso"
+          >
             <View style={[styles.tocada, { width: `${fracao * 100}%` }]} testID="audio-progresso-tocada" />
           </View>
         </View>
@@ -160,6 +171,7 @@ const styles = StyleSheet.create({
   botao: { width: 30, height: 30, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
   // The system face: Roboto on Android.
   tempo: { marginHorizontal: 6 },
-  barra: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
-  tocada: { height: '100%', backgroundColor: TOVIColors.botao.primario, opacity: 0.9 },
+  // The track frames the played part by a pixel, so the green stays apart from a green bubble.
+  barra: { height: 6, borderRadius: 3, padding: 1, overflow: 'hidden' },
+  tocada: { height: '100%', borderRadius: 2, backgroundColor: TOVIColors.botao.primario, opacity: 0.9 },
 });

@@ -12,7 +12,7 @@ import type { FileInfoModel } from '../../../../model/file-info.model';
 import type { MensagemImageEntity } from '../../../../model/mensagem/mensagem-image.entity';
 import { DownloadImageBlocAction } from '../../bloc/action/anexo-download-bloc.action';
 import { MensagemBloc } from '../../bloc/mensagem.bloc';
-import { ImageDownLoadedBlocState } from '../../bloc/state/anexo-bloc.state';
+import { AnexoDownloadFalhouBlocState, ImageDownLoadedBlocState } from '../../bloc/state/anexo-bloc.state';
 import { mimeTypePorExtensao } from '../../utils/arquivo-anexo.utils';
 import { useMensagem } from '../../mensagem.context';
 import { ContainerMensagemDefaultComponent } from '../bolhas/container-mensagem-default.component';
@@ -20,6 +20,7 @@ import {
   CircularProgressIndicator,
   infoDaMensagem,
   PreviaAutenticada,
+  useArquivoDaBolha,
   useDownloadConcluido,
   useResposta,
 } from './midia-bolha.utils';
@@ -41,6 +42,15 @@ function ImagemLocal({ uri, info, largura }: { uri: string; info: FileInfoModel;
         onLoad={(event) => {
           const { width, height } = event.nativeEvent.source ?? {};
           if (width && height) setProporcao(width / height);
+          // The web's image gives no size on load: the file's own dimensions, read apart.
+          else
+            Image.getSize(
+              uri,
+              (w, h) => {
+                if (h > 0) setProporcao(w / h);
+              },
+              () => undefined,
+            );
         }}
       />
     </Pressable>
@@ -104,15 +114,13 @@ export function ContainerMensagemImageComponent({ proprio, usuario }: { proprio:
   const { width } = useWindowDimensions();
   const info = infoDaMensagem(mensagem);
   const [baixando, setBaixando] = useState(false);
-  const versao = useDownloadConcluido(bloc, mensagem.url, [ImageDownLoadedBlocState], () => setBaixando(false));
-  const noAparelho = useResposta(
-    async () => (info ? fileService.exist(info, mensagem.url) : false),
-    [versao, mensagem.url],
+  const versao = useDownloadConcluido(
+    bloc,
+    mensagem.url,
+    [ImageDownLoadedBlocState, AnexoDownloadFalhouBlocState],
+    () => setBaixando(false),
   );
-  const local = useResposta(
-    async () => (noAparelho && info ? fileService.download(info, mensagem.url) : null),
-    [noAparelho, versao],
-  );
+  const { noAparelho, arquivo: local } = useArquivoDaBolha(fileService, info, mensagem.url, versao, async (uri) => uri);
   const token = useResposta(() => autenticacao.getToken(), [noAparelho === false]);
 
   const onBaixar = () => {

@@ -8,6 +8,7 @@ import { useService } from '../../../../../shared/components/injector';
 import { Navigator } from '../../../../../shared/navigation/navigator';
 import { FileService } from '../../../../../shared/services/file.service';
 import { useBloc } from '../../../../../shared/utils/base/bloc-react';
+import { logger } from '../../../../../shared/utils/logger';
 import { TOVIColors } from '../../../../../shared/utils/theme/tovi.colors';
 import type { MensagemVideoEntity } from '../../../../model/mensagem/mensagem-video.entity';
 import { DownloadVideoBlocAction } from '../../bloc/action/anexo-download-bloc.action';
@@ -19,6 +20,7 @@ import {
   CircularProgressIndicator,
   infoDaMensagem,
   PreviaAutenticada,
+  useArquivoDaBolha,
   useDownloadConcluido,
   useResposta,
 } from './midia-bolha.utils';
@@ -27,12 +29,16 @@ import {
 export const OPCOES_THUMBNAIL = { timeMs: 0, maxHeight: 400, quality: 0.1 };
 
 /** The downloaded video's first frame with a play button; a tap plays it in the video screen. */
-function ThumbnailVideo({ video, thumbnail }: { video: string; thumbnail: string }) {
+function ThumbnailVideo({ video, thumbnail }: { video: string; thumbnail: string | null }) {
   const { width } = useWindowDimensions();
   const abrir = () => void Navigator.push(<VideoViewScreen path={video} enviar={false} />);
   return (
     <Pressable onPress={abrir} testID="video-thumbnail" accessibilityRole="imagebutton">
-      <Image source={{ uri: thumbnail }} style={{ width: width * 0.6, height: width * 0.45 }} resizeMode="cover" />
+      {thumbnail ? (
+        <Image source={{ uri: thumbnail }} style={{ width: width * 0.6, height: width * 0.45 }} resizeMode="cover" />
+      ) : (
+        <View style={[styles.semQuadro, { width: width * 0.6, height: width * 0.45 }]} testID="video-sem-quadro" />
+      )}
       <View style={[StyleSheet.absoluteFill, styles.centro]} pointerEvents="none">
         <View style={styles.play} testID="video-play">
           <MaterialIcons name="play-arrow" size={50} color={TOVIColors.botao.branco} />
@@ -81,15 +87,22 @@ export function ContainerMensagemVideoComponent({ proprio, usuario }: { proprio:
   const info = infoDaMensagem(mensagem);
   const [, redesenhar] = useState(0);
   const versao = useDownloadConcluido(bloc, mensagem.url, [VideoDownloadedBlocState]);
-  const noAparelho = useResposta(
-    async () => (info ? fileService.exist(info, mensagem.url) : false),
-    [versao, mensagem.url],
+  const { noAparelho, arquivo: arquivos } = useArquivoDaBolha(
+    fileService,
+    info,
+    mensagem.url,
+    versao,
+    async (video) => {
+      // A frame that cannot be drawn (a browser's WebM on an iPhone) still leaves the video to play.
+      const thumbnail = await videoThumbnails()
+        .getThumbnail(video, OPCOES_THUMBNAIL)
+        .catch((error: unknown) => {
+          logger.e('Miniatura do vídeo indisponível', error);
+          return null;
+        });
+      return { video, thumbnail };
+    },
   );
-  const arquivos = useResposta(async () => {
-    if (!noAparelho || !info) return null;
-    const video = await fileService.download(info, mensagem.url);
-    return { video, thumbnail: await videoThumbnails().getThumbnail(video, OPCOES_THUMBNAIL) };
-  }, [noAparelho, versao]);
   const token = useResposta(() => autenticacao.getToken(), [noAparelho === false]);
 
   const onBaixar = () => {
@@ -132,6 +145,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.38)',
   },
   centro: { alignItems: 'center', justifyContent: 'center' },
+  semQuadro: { backgroundColor: 'rgba(0,0,0,0.6)' },
   play: {
     width: 66,
     height: 66,

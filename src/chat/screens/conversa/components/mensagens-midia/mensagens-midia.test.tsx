@@ -9,6 +9,7 @@ import { NegocioException } from '../../../../../shared/exception/negocio.except
 import { FileService } from '../../../../../shared/services/file.service';
 import { ErrorBlocListener } from '../../../../../shared/utils/base/listeners/base-bloc.listener';
 import { Environment } from '../../../../../shared/utils/constants/environment';
+import { TOVIColors } from '../../../../../shared/utils/theme/tovi.colors';
 import { MensagemAudioEntity } from '../../../../model/mensagem/mensagem-audio.entity';
 import { MensagemDocumentoEntity } from '../../../../model/mensagem/mensagem-documento.entity';
 import { MensagemImageEntity } from '../../../../model/mensagem/mensagem-image.entity';
@@ -16,6 +17,8 @@ import { MensagemVideoEntity } from '../../../../model/mensagem/mensagem-video.e
 import { DownloadAnexoBlocAction } from '../../bloc/action/anexo-download-bloc.action';
 import { MensagemProvider } from '../../mensagem.context';
 import { abrirComBloc, iconeDe, pressionar } from '../barra-digitacao/barra-digitacao.test-util';
+import { coresBolha } from '../bolhas/container-mensagem-default.component';
+import { corDaTrilha } from './container-mensagem-audio.component';
 import { getIconByExtensao } from './container-mensagem-documento.component';
 import { MensagemMidiaComponent } from './mensagem-midia.component';
 
@@ -134,6 +137,48 @@ describe('image', () => {
     expect(await screen.findByText('Não foi possível carregar a imagem')).toBeTruthy();
     expect(screen.getByTestId('imagem-baixar')).toBeTruthy();
   });
+
+  it('a failed download reports through the bloc, drops its progress and offers the download again', async () => {
+    midia.images.failing.add(previa());
+    backEnd.server.on('GET', '/file/service/download/chat/f-1', { status: 500 });
+    const { bloc } = await abrirBolha(mensagem(MensagemImageEntity, 'IMAGE', 'foto.jpg', 'jpg'));
+    await screen.findByTestId('imagem-baixar');
+    await pressionar('imagem-baixar');
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(ErrorBlocListener));
+    expect(await screen.findByTestId('imagem-baixar')).toBeTruthy();
+    expect([screen.queryByTestId('imagem-baixando'), screen.getByText('Não foi possível carregar a imagem')]).toEqual([
+      null,
+      expect.anything(),
+    ]);
+
+    servir();
+    await pressionar('imagem-baixar');
+    expect(await screen.findByTestId('imagem-local')).toBeTruthy();
+  });
+});
+
+describe('a file on the phone that cannot be read', () => {
+  it.each([
+    ['an image offers its download', MensagemImageEntity, 'IMAGE', 'foto.jpg', 'imagem-baixar'],
+    ['a video offers its download', MensagemVideoEntity, 'VIDEO', 'clipe.mp4', 'video-baixar'],
+  ])('%s', async (_caso, Tipo, tipo, nome, botao) => {
+    await files().write(`chat/f-1/${nome}`, BYTES);
+    jest.spyOn(fileService, 'download').mockRejectedValueOnce(new Error('unreadable'));
+    await abrirBolha(mensagem(Tipo as Entidade, tipo, nome, nome.split('.')[1] as string));
+    expect(await screen.findByTestId(botao)).toBeTruthy();
+    expect(screen.queryByTestId('anexo-carregando')).toBeNull();
+  });
+
+  it('a video whose frame cannot be drawn shows play over an empty frame and plays', async () => {
+    await files().write('chat/f-1/clipe.webm', BYTES);
+    midia.thumbnails.fail = true;
+    await abrirBolha(mensagem(MensagemVideoEntity, 'VIDEO', 'clipe.webm', 'webm'));
+    await screen.findByTestId('video-sem-quadro');
+    expect(screen.getByTestId('video-play')).toBeTruthy();
+    await pressionar('video-thumbnail');
+    await screen.findByTestId('video-view-screen');
+    expect(midia.video.controllers[0]?.uri).toBe(files().uriOf('chat/f-1/clipe.webm'));
+  });
 });
 
 describe('video', () => {
@@ -163,6 +208,12 @@ describe('video', () => {
 });
 
 describe('audio', () => {
+  // The played part is the button's green, the green of one's own bubble too: the track sets it off.
+  it.each([true, false])('own bubble %p: the track stands out from the bubble and from the played part', (proprio) => {
+    const trilha = corDaTrilha(proprio);
+    expect([trilha === coresBolha(proprio).fundo, trilha === TOVIColors.botao.primario]).toEqual([false, false]);
+  });
+
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 

@@ -5,12 +5,12 @@ import { Environment } from '../../../../../shared/utils/constants/environment';
 import type { StateType } from '../../../../../shared/utils/base/bloc.util';
 import { BlocUtil } from '../../../../../shared/utils/base/bloc.util';
 import { useBlocListener } from '../../../../../shared/utils/base/bloc-react';
+import type { FileService } from '../../../../../shared/services/file.service';
 import { logger } from '../../../../../shared/utils/logger';
 import { TOVIColors } from '../../../../../shared/utils/theme/tovi.colors';
 import type { FileInfoModel } from '../../../../model/file-info.model';
 import type { BaseMensagemArquivoEntity } from '../../../../model/mensagem/base-mensagem-arquivo.entity';
 import type { MensagemBloc } from '../../bloc/mensagem.bloc';
-import type { AnexoDownLoadedBlocState } from '../../bloc/state/anexo-bloc.state';
 
 /** The file information of a file message; none when its content describes no file. */
 export function infoDaMensagem(mensagem: BaseMensagemArquivoEntity): FileInfoModel | null {
@@ -44,9 +44,32 @@ export function useDownloadConcluido(
       aoConcluir?.();
       setVersao((valor) => valor + 1);
     },
-    (_, estado) => BlocUtil.isState(estado, tipos) && (estado as AnexoDownLoadedBlocState).url === url,
+    (_, estado) => BlocUtil.isState(estado, tipos) && (estado as { url: string | null }).url === url,
   );
   return versao;
+}
+
+/**
+ * Whether the message's file is on the phone (undefined while asking) and, when it is, what
+ * `preparar` makes of its local copy. A file that cannot be read counts as not on the phone, so
+ * the bubble offers its download instead of waiting for ever.
+ */
+export function useArquivoDaBolha<T>(
+  fileService: FileService,
+  info: FileInfoModel | null,
+  url: string | null,
+  versao: number,
+  preparar: (local: string) => Promise<T>,
+): { noAparelho: boolean | undefined; arquivo: T | undefined } {
+  const resposta = useResposta<{ arquivo: T } | null>(
+    async () => {
+      if (!info || !(await fileService.exist(info, url))) return null;
+      return { arquivo: await preparar(await fileService.download(info, url)) };
+    },
+    [versao, url],
+    null,
+  );
+  return { noAparelho: resposta === undefined ? undefined : resposta !== null, arquivo: resposta?.arquivo };
 }
 
 /** The answer of `pedir`, asked again whenever `chave` changes; undefined until it arrives. */
