@@ -301,6 +301,11 @@ describe('saving a batch of socket messages', () => {
       ['its conversation cannot be created', () => recebida({ conversa: 9, de: 'u-zeca', para: EU }), NegocioException],
       ['it has no time', semHora, Error],
       ['it has no id', semId, MensagemMalformadaException],
+      [
+        'its id is empty',
+        () => Object.assign(recebida({ conversa: 7, de: 'u-ana', para: EU }), { timeDescriptionUuid: '' }),
+        MensagemMalformadaException,
+      ],
     ])('fails one save alone when %s, the saves queued with it go on', async (_caso, ruim, tipo) => {
       chat.resumo('u-zeca', { status: 500 });
       const mensagem = ruim();

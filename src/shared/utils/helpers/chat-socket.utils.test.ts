@@ -160,13 +160,14 @@ describe('ChatSocketUtils', () => {
       const ack = await naoLidas([
         doAna('m-1'),
         { ...doAna('m-ruim'), type: 'SMS' },
+        doAna(''),
         jsonRecebida({ id: 'm-z', conversa: 9, de: 'u-zeca', para: EU }),
         'nem é objeto',
         doAna('m-recusada'),
         doAna('m-2'),
       ]);
       // What failed on the back end or in the database stays unacknowledged: the server sends it again.
-      expect(ack).toEqual({ id: ['m-1', 'm-ruim', 'm-2'] });
+      expect(ack).toEqual({ id: ['m-1', 'm-ruim', '', 'm-2'] });
       expect(avisos.map((lista) => lista.map((c) => c.id))).toEqual([[7, 7]]);
       expect(await guardadas()).toEqual(['m-1', 'm-2']);
       await until(() => logLines.some((l) => l.includes('Mensagens marcadas como recebidas!')), 'ack log');
