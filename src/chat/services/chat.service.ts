@@ -170,6 +170,7 @@ export class ChatService extends BaseServiceHttp {
         .then((usuario) => {
           if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
           const socket = ChatSocketUtils.conecta(usuario.uuid ?? '');
+          ChatSocketUtils.instalar(socket, this);
           this.socketAtual = socket;
           socket.connect();
           return socket;

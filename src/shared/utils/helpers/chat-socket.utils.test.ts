@@ -173,6 +173,15 @@ describe('ChatSocketUtils', () => {
       await until(() => logLines.some((l) => l.includes('Mensagens marcadas como recebidas!')), 'ack log');
     });
 
+    it('saves and acknowledges on a socket no screen configured, and saves a live message there', async () => {
+      await servicos.chat.socket;
+      await conectado();
+      expect(await naoLidas([doAna('m-1')])).toEqual({ id: ['m-1'] });
+      cliente().emit('receive_msg', doAna('m-2'));
+      await until(async () => (await guardadas()).length === 2, 'the live message');
+      expect(await guardadas()).toEqual(['m-1', 'm-2']);
+    });
+
     it.each([
       ['an empty list', []],
       ['no list', { id: 'm-1' }],
