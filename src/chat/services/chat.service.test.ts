@@ -185,7 +185,8 @@ describe('saving a batch of socket messages', () => {
       expect(membrosGuardados().map((m) => m.idPessoa)).toEqual(novo ? ['u-bia'] : ['u-ana', 'u-cid']);
       expect(conversasGuardadas()[0]?.nomeConversa).toBe(novo ? 'Equipe nova' : 'Equipe');
       const grupo = await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1');
-      expect(grupo?.dataAtualizacao?.toDate()).toEqual(novo ? new Date('2027-01-11T00:00:00.000Z') : ultimaBusca);
+      // The server's time of the command, not the phone's.
+      expect(grupo?.dataAtualizacao?.toDate()).toEqual(novo ? new Date(quando) : ultimaBusca);
       // The services of a group answered without a list are dropped, not kept.
       expect(lerTabela('grupoServico.db', 'SELECT servico FROM grupoServico')).toHaveLength(novo ? 0 : 1);
     });
@@ -203,19 +204,38 @@ describe('saving a batch of socket messages', () => {
       expect(chat.contar('GET', '/chat/service/grupo/g-1')).toBe(1);
     });
 
-    it('leaves the group row as it was when the refresh fails half-way, so the next command retries it', async () => {
-      await comGrupoEmCache();
-      chat.grupo({ ...EQUIPE, nome: 'Equipe nova' }, { status: 500 });
-      await expect(servicos.chat.salvarMensagem([comando('2027-01-10T12:00:00Z')])).rejects.toBeInstanceOf(
-        NegocioException,
-      );
-      expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe');
-      // The command itself is stored: what was written before the failure stays.
-      expect(mensagensGuardadas()).toHaveLength(2);
-      chat.grupo({ ...EQUIPE, nome: 'Equipe nova' });
-      await servicos.chat.salvarMensagem([comando('2027-01-10T13:00:00Z')]);
-      expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe nova');
+    it('on a phone whose clock runs ahead refreshes for a command the server sent after the first fetch', async () => {
+      fakes().now = new Date('2027-01-10T10:00:10.000Z');
+      await servicos.chat.salvarMensagem([recebida({ conversa: 8, de: 'u-ana', para: 'g_g-1' })]);
+      chat.grupo({ ...EQUIPE, membros: [{ uuid: 'u-bia', papel: 'SERVIDOR', nome: 'Bia' }] });
+      await servicos.chat.salvarMensagem([comando('2027-01-10T10:00:05.000Z')]);
+      expect(membrosGuardados().map((m) => m.idPessoa)).toEqual(['u-bia']);
+      // An older command after that refresh changes nothing.
+      chat.grupo(EQUIPE);
+      await servicos.chat.salvarMensagem([comando('2027-01-10T10:00:04.000Z')]);
+      expect(membrosGuardados().map((m) => m.idPessoa)).toEqual(['u-bia']);
     });
+
+    it.each([
+      ['the group fetch fails', { status: 500 }, null],
+      ['the back end refuses the group', { status: 403 }, { status: 403 }],
+    ])(
+      'stores the command and leaves the group row as it was when %s; the next command retries',
+      async (_c, membros, grupo) => {
+        await comGrupoEmCache();
+        chat.grupo({ ...EQUIPE, nome: 'Equipe nova' }, membros);
+        if (grupo) backEnd.server.on('GET', '/chat/service/grupo/g-1', grupo);
+        const salva = await servicos.chat.salvarMensagem([comando('2027-01-10T12:00:00Z')]);
+        expect(salva?.mensagens).toHaveLength(1);
+        expect(logLines.some((l) => l.includes('ChatService cache do grupo não atualizado'))).toBe(true);
+        expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe');
+        // The command itself is stored: what was written before the failure stays.
+        expect(mensagensGuardadas()).toHaveLength(2);
+        chat.grupo({ ...EQUIPE, nome: 'Equipe nova' });
+        await servicos.chat.salvarMensagem([comando('2027-01-10T13:00:00Z')]);
+        expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe nova');
+      },
+    );
   });
 
   describe('naming people', () => {

@@ -63,8 +63,12 @@ interface Stores {
   mensagens: MensagemRepository;
 }
 
-/** The cached group as a fetch of the back end gives it, for the conversation `idConversa`. */
-function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null): GrupoEntity {
+/**
+ * The cached group as a fetch of the back end gives it, for the conversation `idConversa`. Its
+ * update time is the server's time of the message that caused the fetch: later commands are
+ * compared with it, and the phone's clock may run ahead of the server's.
+ */
+function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null, quando: DataHora | null): GrupoEntity {
   return new GrupoEntity({
     uuid: grupo.uuid,
     nome: grupo.nome,
@@ -74,7 +78,7 @@ function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null): GrupoE
     setor: grupo.setor,
     idUnidade: grupo.idUnidade,
     idConversa,
-    dataAtualizacao: DataHora.now(),
+    dataAtualizacao: quando ?? DataHora.now(),
   });
 }
 
@@ -375,7 +379,7 @@ export class ChatService extends BaseServiceHttp {
     const uuid = GrupoUtils.removePrefix(mensagem.toUser) as string;
     const grupo =
       (await this.grupoService.buscarGrupoPorIdCacheLocal(uuid)) ??
-      (await this.cachearGrupo(uuid, mensagem.conversationId));
+      (await this.cachearGrupo(uuid, mensagem.conversationId, mensagem.timeDescription));
     const { USUARIO_EXTERNO, USUARIO_INTERNO } = TipoUsuarioEnum;
     const comCidadao = grupo.tipoGrupo === TipoGrupoEnum.ATENDIMENTO && usuario.tipoAcesso !== USUARIO_EXTERNO;
     return new ConversaEntity(mensagem.toUser, usuario.uuid, grupo.nome, {
@@ -391,7 +395,7 @@ export class ChatService extends BaseServiceHttp {
    * clearing any left by an earlier attempt), and the group row last. A failure half-way leaves
    * the group uncached, so the next message of it repairs the rest instead of failing for ever.
    */
-  private async cachearGrupo(uuid: string, idConversa: number | null): Promise<GrupoEntity> {
+  private async cachearGrupo(uuid: string, idConversa: number | null, quando: DataHora | null): Promise<GrupoEntity> {
     const { recebido, membros } = await this.buscarGrupoComMembros(uuid);
     // Names are a cache: one that cannot be stored is asked again with the next message.
     await Promise.all(
@@ -413,7 +417,7 @@ export class ChatService extends BaseServiceHttp {
             .catch((error: unknown) => logger.e('ChatService nome de membro não salvo', error)),
         ),
     );
-    const grupo = grupoEntidade(recebido, idConversa);
+    const grupo = grupoEntidade(recebido, idConversa, quando);
     await this.grupoService.apagarGrupoServicoPorIdGrupo(recebido.uuid);
     await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
     await this.salvarLinksEMembros(recebido, membros);
@@ -477,7 +481,8 @@ export class ChatService extends BaseServiceHttp {
     await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
     await this.salvarLinksEMembros(recebido, membros);
     await this._atualizarNomeConversaGrupo(
-      await this.grupoService.updateGrupo(grupoEntidade(recebido, modelo.conversationId)),
+      // After the stored time, as checked above.
+      await this.grupoService.updateGrupo(grupoEntidade(recebido, modelo.conversationId, mensagem.dataMensagem)),
     );
   }
 

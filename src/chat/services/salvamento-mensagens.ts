@@ -82,7 +82,7 @@ class Trabalho {
  * transaction (a group commit); every other step runs once per person or conversation.
  *
  * A request fails alone: with the names lookup it needed, the conversation it needed, a message that
- * does not build, a row that does not read or insert, or a failed group refresh. What it saved before
+ * does not build, or a row that does not read or insert. What it saved before
  * the failure stays saved, and the other requests go on.
  */
 export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalvamento[]): Promise<void> {
@@ -237,7 +237,8 @@ async function escolher(
 
 /**
  * The refresh each stored message asks for, request by request, after the group's messages are
- * stored; a request that failed later still refreshes for what it stored.
+ * stored; a request that failed later still refreshes for what it stored. A refresh that fails
+ * fails no save, and the request asks no more refreshes in this group.
  */
 async function atualizarGrupos(passos: PassosSalvamento, trabalhos: Trabalho[], conversas: Conversas): Promise<void> {
   for (const trabalho of trabalhos) {
@@ -249,7 +250,9 @@ async function atualizarGrupos(passos: PassosSalvamento, trabalhos: Trabalho[], 
       try {
         await passos.processarAtualizacaoGrupoCache(conversa.conversa, mensagem, modelo);
       } catch (erro) {
-        trabalho.falhar(erro);
+        // The message is stored: failing its save would leave it unacknowledged, and resent for
+        // ever when the group can no longer be read. The next command of the group refreshes again.
+        logger.e('ChatService cache do grupo não atualizado', erro);
         break;
       }
     }
