@@ -70,6 +70,25 @@ describe('saving a batch of socket messages', () => {
     expect(await servicos.chat.salvarMensagem([])).toBeNull();
   });
 
+  it('saves each conversation of a batch on its own, failing only when none of them is saved', async () => {
+    backEnd.server.on('GET', '/chat/service/grupo/g-x', { status: 403 });
+    const doGrupo = () => recebida({ conversa: 8, de: 'u-ana', para: 'g_g-x' });
+    const lote = [
+      recebida({ conversa: 7, de: 'u-ana', para: EU }),
+      doGrupo(),
+      recebida({ conversa: 9, de: 'u-bia', para: EU }),
+      recebida({ conversa: 7, de: 'u-ana', para: EU }),
+    ];
+    const resultado = await servicos.chat.salvarMensagemFromSocket(lote);
+    expect(resultado.map((c) => c.id)).toEqual([7, 7, 9]);
+    expect(mensagensGuardadas().map((m) => m.conversa)).toEqual([7, 7, 9]);
+    expect(logLines.filter((l) => l.includes('1 mensagem(ns) não salva(s)'))).toHaveLength(1);
+    // The same window synchronised again saves the rest again instead of failing.
+    expect(await servicos.chat.salvarMensagemFromSocket(lote)).toHaveLength(3);
+    for (const soGrupo of [[doGrupo()], [doGrupo(), doGrupo()]])
+      await expect(servicos.chat.salvarMensagemFromSocket(soGrupo)).rejects.toBeInstanceOf(NegocioException);
+  });
+
   it('keeps the stored copy of a message it already holds and still reports it', async () => {
     const primeira = recebida({ id: 'm-1', conversa: 7, de: 'u-ana', para: EU, conteudo: 'original' });
     await servicos.chat.salvarMensagem([primeira]);

@@ -39,13 +39,11 @@ export interface PassosSalvamento {
   ): Promise<void>;
 }
 
-/** One request as the group works on it. */
+/** A request's messages of one conversation (or one message of an unread batch), as the group works on them. */
 class Trabalho {
-  /** The first failure; the request then fails with it, keeping what was written before. */
+  /** The first failure; the work then fails with it, keeping what was written before. */
   erro: unknown = null;
   falhou = false;
-  /** The messages in the order they are saved: conversation by conversation, in order of first appearance. */
-  readonly ordem: MensagemChatModel[];
   /** The record built for each message of `ordem`, up to the first that failed. */
   registros: BaseMensagemEntity[] = [];
   /** The stored record of each message of `ordem` saved so far. */
@@ -53,26 +51,39 @@ class Trabalho {
 
   constructor(
     readonly pedido: PedidoSalvamento,
-    readonly mensagens: readonly MensagemChatModel[],
-  ) {
-    if (mensagens.length === 1) {
-      this.ordem = mensagens as MensagemChatModel[];
-      return;
-    }
-    const porConversa = new Map<number | null, MensagemChatModel[]>();
-    for (const mensagem of mensagens) {
-      const lista = porConversa.get(mensagem.conversationId);
-      if (lista) lista.push(mensagem);
-      else porConversa.set(mensagem.conversationId, [mensagem]);
-    }
-    this.ordem = [...porConversa.values()].flat();
-  }
+    /** The messages in the order they are saved. */
+    readonly ordem: readonly MensagemChatModel[],
+  ) {}
 
   falhar(erro: unknown): void {
     if (this.falhou) return;
     this.falhou = true;
     this.erro = erro;
   }
+}
+
+/**
+ * The works of one request: one per message of an unread batch, else one per conversation in order
+ * of first appearance, so that a conversation that cannot be saved keeps none of the others out. A
+ * request refused by `validar` is one failed work.
+ */
+function trabalhosDe(passos: PassosSalvamento, pedido: PedidoSalvamento): Trabalho[] {
+  const { mensagens, cadaUma } = pedido.entrada;
+  try {
+    passos.validar(mensagens);
+  } catch (erro) {
+    const recusado = new Trabalho(pedido, mensagens);
+    recusado.falhar(erro);
+    return [recusado];
+  }
+  if (cadaUma) return mensagens.map((mensagem) => new Trabalho(pedido, [mensagem]));
+  const porConversa = new Map<number | null, MensagemChatModel[]>();
+  for (const mensagem of mensagens) {
+    const lista = porConversa.get(mensagem.conversationId);
+    if (lista) lista.push(mensagem);
+    else porConversa.set(mensagem.conversationId, [mensagem]);
+  }
+  return [...porConversa.values()].map((lista) => new Trabalho(pedido, lista));
 }
 
 /**
@@ -86,23 +97,12 @@ class Trabalho {
  * the failure stays saved, and the other requests go on.
  */
 export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalvamento[]): Promise<void> {
-  const trabalhos = pedidos.flatMap(({ entrada }, i) => {
-    const pedido = pedidos[i] as PedidoSalvamento;
-    if (!entrada.cadaUma) return [new Trabalho(pedido, entrada.mensagens)];
-    return entrada.mensagens.map((mensagem) => new Trabalho(pedido, [mensagem]));
-  });
+  const trabalhos = pedidos.flatMap((pedido) => trabalhosDe(passos, pedido));
   const vivos = () => trabalhos.filter((trabalho) => !trabalho.falhou);
   try {
     const usuario = await passos.usuario;
     const repository = await passos.mensagemRepository;
     if (!repository) throw new Error('Nenhum usuário para as mensagens');
-    for (const trabalho of trabalhos) {
-      try {
-        passos.validar(trabalho.mensagens);
-      } catch (erro) {
-        trabalho.falhar(erro);
-      }
-    }
     await nomear(passos, vivos());
     const conversas = await buscarConversas(passos, usuario, vivos());
     await guardar(repository, vivos(), conversas);
@@ -267,8 +267,9 @@ function copia(conversa: ConversaEntity): ConversaEntity {
 /**
  * Settles every request. A saved one gets one entry per message, in saving order, each its
  * conversation: the same object for every message of that conversation, holding them in
- * `mensagens`. A request whose messages were saved each on its own lists those that were saved,
- * and logs each distinct failure of the others once.
+ * `mensagens`. A request some of whose works failed lists those that were saved, and logs each
+ * distinct failure of the others once; it fails only when none was saved, unless it is an unread
+ * batch, which always lists what was saved.
  */
 function entregar(pedidos: PedidoSalvamento[], trabalhos: Trabalho[], conversas: Conversas): void {
   const entregues = new Set<ConversaEntity>();
@@ -279,7 +280,7 @@ function entregar(pedidos: PedidoSalvamento[], trabalhos: Trabalho[], conversas:
     while (proximo < trabalhos.length && (trabalhos[proximo] as Trabalho).pedido === pedido) proximo += 1;
     const deste = trabalhos.slice(inicio, proximo);
     const falhas = deste.filter((trabalho) => trabalho.falhou);
-    if (!pedido.entrada.cadaUma && falhas.length > 0) {
+    if (!pedido.entrada.cadaUma && falhas.length === deste.length) {
       pedido.reject((falhas[0] as Trabalho).erro);
       continue;
     }
