@@ -479,6 +479,9 @@ describe('saving a batch of socket messages', () => {
       await fakes().secure.removeItem('temptoken');
       const novo = servicos.novo();
       await expect(novo.desconectar()).rejects.toBeInstanceOf(NegocioException);
+      // None is loaded until the authentication service has forgotten the user.
+      await expect(novo.usuario).rejects.toBeInstanceOf(SessaoChatEncerradaException);
+      await novo.autenticacaoService.logout();
       await expect(novo.usuario).rejects.toBeInstanceOf(NegocioException);
     });
   });

@@ -105,6 +105,11 @@ export class ChatService extends BaseServiceHttp {
   /** Counts logouts: a user load or a socket started before one belongs to a session that has ended. */
   private geracao = 0;
   private encerrando = false;
+  /** The authentication service's count of ended sessions when the chat last logged out, until it moves. */
+  private sessoesAoSair: number | null = null;
+  /** Saves waiting for the session's user to load, in the order they were handed over. */
+  private antesDoUsuario: Promise<void> = Promise.resolve();
+  private aguardandoUsuario = 0;
   /** Requests of the saving path under way, to be given up at logout. */
   private readonly emEspera = new Set<(erro: unknown) => void>();
   private readonly fila = new FilaSalvamento<Lote, ConversaEntity[]>(
@@ -121,9 +126,18 @@ export class ChatService extends BaseServiceHttp {
     super(tokenKey());
   }
 
-  /** The signed-in user, loaded once; a load overtaken by a logout is not kept. */
+  /**
+   * The signed-in user, loaded once; a load overtaken by a logout is not kept. From the chat's
+   * logout step until the authentication service has forgotten the user, none is loaded: the
+   * leaving user's token is still stored meanwhile, and his chat would come back for the next one.
+   */
   get usuario(): Promise<UsuarioModel> {
     if (this.usuarioAtual) return Promise.resolve(this.usuarioAtual);
+    if (this.sessoesAoSair !== null) {
+      if (this.autenticacaoService.sessoesEncerradas === this.sessoesAoSair)
+        return Promise.reject(new SessaoChatEncerradaException());
+      this.sessoesAoSair = null;
+    }
     const geracao = this.geracao;
     return this.autenticacaoService.loadUsuario().then((usuario) => {
       if (geracao === this.geracao) this.usuarioAtual = usuario;
@@ -195,6 +209,7 @@ export class ChatService extends BaseServiceHttp {
    */
   async desconectar(): Promise<void> {
     const pendente = this.socket;
+    this.sessoesAoSair ??= this.autenticacaoService.sessoesEncerradas;
     this.encerrando = true;
     this.fila.fechar();
     let falha: unknown = null;
@@ -242,7 +257,24 @@ export class ChatService extends BaseServiceHttp {
    */
   salvarMensagemFromSocket(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[]> {
     if (mensagens.length === 0) return Promise.resolve([]);
-    return this.fila.enfileirar({ mensagens });
+    const geracao = this.geracao;
+    const enfileirar = () => {
+      if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
+      return this.fila.enfileirar({ mensagens, geracao });
+    };
+    if (this.usuarioAtual && this.aguardandoUsuario === 0) return enfileirar();
+    // The session's user is loaded first; saves handed over meanwhile keep their order.
+    this.aguardandoUsuario += 1;
+    const carregado = this.antesDoUsuario.then(() => this.usuario);
+    this.antesDoUsuario = carregado.then(
+      () => undefined,
+      () => undefined,
+    );
+    return carregado
+      .finally(() => {
+        this.aguardandoUsuario -= 1;
+      })
+      .then(enfileirar);
   }
 
   /**
@@ -252,11 +284,15 @@ export class ChatService extends BaseServiceHttp {
    */
   async loadUnreadMessages(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[] | null> {
     logger.i('Carregando mensagens não lidas');
+    const geracao = this.geracao;
     await this.abrirStores();
     if (!(await this.hasHistory())) return null;
+    // A logout while the flag was read ended this session: the batch stays unacknowledged, and the
+    // server sends it again at that user's next sign-in.
+    if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
     logger.i('Histórico já foi carregado');
     if (mensagens.length === 0) return [];
-    return this.fila.enfileirar({ mensagens, cadaUma: true });
+    return this.fila.enfileirar({ mensagens, cadaUma: true, geracao });
   }
 
   async hasHistory(): Promise<boolean> {
@@ -525,12 +561,17 @@ export class ChatService extends BaseServiceHttp {
   /** What the grouped saving uses of this service; read when each group starts and at each step. */
   private readonly passos: PassosSalvamento = (() => {
     const service = this;
+    // Only what the session already loaded: loading a user here could load one who has left.
     return {
+      get geracao() {
+        return service.geracao;
+      },
       get usuario() {
-        return service.usuario;
+        const usuario = service.usuarioAtual;
+        return usuario ? Promise.resolve(usuario) : Promise.reject(new SessaoChatEncerradaException());
       },
       get mensagemRepository() {
-        return service.mensagemRepository;
+        return service.usuarioAtual ? service.mensagemRepository : Promise.reject(new SessaoChatEncerradaException());
       },
       validar(mensagens) {
         exigirIdsConversa(mensagens);

@@ -5,6 +5,7 @@ import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity'
 import type { MensagemChatModel } from '../model/mensagem-chat.model';
 import type { MensagemRepository } from '../repository/mensagem.repository';
 import type { Pedido } from './fila-salvamento';
+import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
 import { buscarGuardadas, inserirNovas, type Guardada } from './mensagens-lote';
 
 /** What is handed to the queue: a batch of messages, saved as one or each on its own. */
@@ -15,12 +16,17 @@ export interface Lote {
    * result lists the saved ones as it would for one batch.
    */
   readonly cadaUma?: boolean;
+  /** The chat session that handed it over; a request of a session that has ended is refused. */
+  readonly geracao: number;
 }
 
 export type PedidoSalvamento = Pedido<Lote, ConversaEntity[]>;
 
 /** The steps of the chat service that saving a group of requests takes. */
 export interface PassosSalvamento {
+  /** The chat session now. */
+  readonly geracao: number;
+  /** The user the session has loaded; refused when it has none. */
   readonly usuario: Promise<UsuarioModel>;
   readonly mensagemRepository: Promise<MensagemRepository | null>;
   /** Refuses a request before anything is cached for it. */
@@ -96,7 +102,10 @@ function trabalhosDe(passos: PassosSalvamento, pedido: PedidoSalvamento): Trabal
  * does not build, or a row that does not read or insert. What it saved before
  * the failure stays saved, and the other requests go on.
  */
-export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalvamento[]): Promise<void> {
+export async function salvarGrupo(passos: PassosSalvamento, todos: PedidoSalvamento[]): Promise<void> {
+  const pedidos = todos.filter((pedido) => pedido.entrada.geracao === passos.geracao);
+  for (const pedido of todos) if (!pedidos.includes(pedido)) pedido.reject(new SessaoChatEncerradaException());
+  if (pedidos.length === 0) return;
   const trabalhos = pedidos.flatMap((pedido) => trabalhosDe(passos, pedido));
   const vivos = () => trabalhos.filter((trabalho) => !trabalho.falhou);
   try {
