@@ -7,7 +7,7 @@ import { NotificacaoService } from '../../notificacao/services/notificacao.servi
 import { PushService } from '../../shared/services/push.service';
 import { Environment } from '../../shared/utils/constants/environment';
 import { ChatSocketUtils } from '../../shared/utils/helpers/chat-socket.utils';
-import { BackEndDoChat, chatServices, EU, jsonRecebida, lerTabela } from './chat-back-end.test-util';
+import { BackEndDoChat, chatServices, EU, jsonRecebida, lerTabela, until } from './chat-back-end.test-util';
 import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
 
 const backEnd = localBackEnd();
@@ -34,14 +34,6 @@ beforeEach(async () => {
   Environment.baseNotificacaoService = server.url;
 });
 afterEach(() => server.close());
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 500; i += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const conectados = () => clientes.filter((c) => c.connected);
 const deAna = (id: string, para: string) => jsonRecebida({ id, conversa: 7, de: 'u-ana', para });

@@ -3,7 +3,7 @@ import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes, logLines } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import type { ConversaEntity } from '../../../chat/model/conversa.entity';
-import { BackEndDoChat, chatServices, EU, jsonRecebida } from '../../../chat/services/chat-back-end.test-util';
+import { BackEndDoChat, chatServices, EU, jsonRecebida, until } from '../../../chat/services/chat-back-end.test-util';
 import { executar } from '../../../chat/repository/sqlite-file.test-util';
 import { Environment } from '../constants/environment';
 import { settings } from '../constants/settings';
@@ -22,14 +22,6 @@ beforeEach(async () => {
   Environment.baseChatService = server.url;
 });
 afterEach(() => server.close());
-
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const cliente = () => clientes[clientes.length - 1] as ServerSocket;
 const conectado = () => until(() => clientes.some((c) => c.connected), 'connection');
