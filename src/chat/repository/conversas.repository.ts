@@ -54,7 +54,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_CONVERSAS, CREATE_TABLE_CONVERSAS));
+    return this.openDatabase({ ...tabelaRecriada(VERSAO, TABELA_CONVERSAS, CREATE_TABLE_CONVERSAS), duravel: true });
   }
 
   /** Inserts the row under the server's conversation id, which it must have. */

@@ -88,7 +88,7 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM));
+    return this.openDatabase({ ...tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM), duravel: true });
   }
 
   /** The seven keys of the record; "mensagemJaSalva" keeps its default 0. */
