@@ -6,6 +6,8 @@ import { MensagemChatModel } from '../model/mensagem-chat.model';
 import { MensagemMalformadaException } from '../model/mensagem-malformada.exception';
 import { ConversaSemIdException } from '../repository/conversa-sem-id.exception';
 import { executar } from '../repository/sqlite-file.test-util';
+import { closedPortUrl } from '../../../test/http-server';
+import { Environment } from '../../shared/utils/constants/environment';
 import { BackEndDoChat, chatServices, EU, lerTabela, recebida } from './chat-back-end.test-util';
 import { exigirIdsConversa } from './chat.service';
 import { PrazoEsgotadoException } from './exception/prazo-esgotado.exception';
@@ -255,6 +257,63 @@ describe('saving a batch of socket messages', () => {
         expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe nova');
       },
     );
+  });
+
+  describe('filling the conversation list while the user summary fails', () => {
+    const semNome = (uuid: string) => ({ uuid, papel: 'SERVIDOR', nome: null });
+    beforeEach(async () => {
+      chat.grupo({ ...EQUIPE, membros: [...EQUIPE.membros, semNome('u-zeca'), semNome('u-zoe')] });
+      await servicos.chat.salvarMensagem([recebida({ conversa: 8, de: 'u-ana', para: 'g_g-1' })]);
+      chat.resumo('u-zoe', { body: { uuid: 'u-zoe', nome: 'Zoe', apelido: null, tipoDeAcesso: 'USUARIO_INTERNO' } });
+    });
+    const abrir = async () => (await servicos.chat.buscarConversasPorId([8]))[0]?.pessoas;
+
+    it.each<[string, () => Promise<void> | void]>([
+      ['with a 500', () => void chat.resumo('u-zeca', { status: 500 })],
+      ['with a 403', () => void chat.resumo('u-zeca', { status: 403 })],
+      ['with HTML and a 200', () => void chat.resumo('u-zeca', { body: '<html></html>' })],
+      [
+        'by a time-out',
+        () => {
+          servicos.chat.prazoRequisicoesMs = 50;
+          chat.resumo('u-zeca', () => new Promise(() => undefined));
+        },
+      ],
+      [
+        'without a connection',
+        async () => {
+          Environment.resetDerivedForTests();
+          Environment.baseService = await closedPortUrl();
+        },
+      ],
+    ])('names a person whose summary fails %s "Desconhecido" for this load only', async (_caso, falhar) => {
+      await falhar();
+      const pessoas = await abrir();
+      expect(pessoas?.get('u-zeca')).toMatchObject({ nomeUsuario: 'Desconhecido', tipoDeAcesso: null });
+      expect(await servicos.chat.nomeUsuarioService.buscarPorId('u-zeca')).toBeNull();
+      expect(logLines.filter((l) => l.includes('nomeado Desconhecido nesta carga')).length).toBeGreaterThan(0);
+    });
+
+    it('asks for the missing people at once, so a back end that hangs costs one wait', async () => {
+      let chegadas = 0;
+      let soltar: () => void = () => undefined;
+      const solto = new Promise<void>((resolve) => (soltar = resolve));
+      for (const uuid of ['u-zeca', 'u-zoe'])
+        chat.resumo(uuid, async () => {
+          chegadas += 1;
+          await solto;
+          return { status: 503 };
+        });
+      const pessoas = abrir();
+      await until(() => chegadas === 2);
+      soltar();
+      expect([...((await pessoas)?.values() ?? [])].map((p) => p.nomeUsuario)).toContain('Desconhecido');
+    });
+
+    it('still fails the load when the name cache fails', async () => {
+      jest.spyOn(servicos.chat.nomeUsuarioService, 'buscarPorId').mockRejectedValue(new Error('disco'));
+      await expect(abrir()).rejects.toThrow('disco');
+    });
   });
 
   describe('naming people', () => {

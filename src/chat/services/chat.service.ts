@@ -367,9 +367,13 @@ export class ChatService extends BaseServiceHttp {
    * A person's name and user type: from the name cache, else from the user summary, which is then
    * cached. A cached person without a user type (the person lookup gives interns and suppliers
    * none) takes it from the summary too. Only a summary that answers 409 (nobody by that uuid)
-   * gives "Desconhecido", a citizen, without caching it; any other failure fails the caller.
+   * gives "Desconhecido", a citizen, without caching it; any other failure fails the caller, except
+   * `naCarga` (a conversation list being filled): a summary that fails otherwise (no connection, a
+   * time-out, another status) then gives "Desconhecido" without a user type, for that load only,
+   * so one unreachable person does not keep the list from opening. The name cache's own errors
+   * still fail it.
    */
-  async _usuarioChatModelData(uuid: string): Promise<UsuarioChatModel> {
+  async _usuarioChatModelData(uuid: string, naCarga = false): Promise<UsuarioChatModel> {
     const guardado = await this.nomeUsuarioService.buscarPorId(uuid);
     if (guardado && guardado.tipoDeAcesso !== null)
       return new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, guardado.tipoDeAcesso);
@@ -377,7 +381,12 @@ export class ChatService extends BaseServiceHttp {
     try {
       resumo = await this.comPrazo(() => this.autenticacaoService.buscarUsuarioPorUUID(uuid));
     } catch (error) {
-      if (!(error instanceof UsuarioNaoEncontradoException) || error.status !== 409) throw error;
+      const naoExiste = error instanceof UsuarioNaoEncontradoException && error.status === 409;
+      if (!naoExiste && naCarga && !(error instanceof SessaoChatEncerradaException)) {
+        logger.e('ChatService resumo do usuário indisponível; nomeado Desconhecido nesta carga', error);
+        return new UsuarioChatModel(null, guardado?.nomeUsuario ?? NOME_DESCONHECIDO, guardado?.apelido ?? null, null);
+      }
+      if (!naoExiste) throw error;
       const { USUARIO_EXTERNO } = TipoUsuarioEnum;
       return guardado
         ? new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, USUARIO_EXTERNO)
@@ -607,7 +616,7 @@ export class ChatService extends BaseServiceHttp {
       get nomeUsuarioService() {
         return service.nomeUsuarioService;
       },
-      usuarioChatModelData: (uuid) => service._usuarioChatModelData(uuid),
+      usuarioChatModelData: (uuid, naCarga) => service._usuarioChatModelData(uuid, naCarga),
     });
   })();
 
