@@ -82,6 +82,7 @@ function trabalhosDe(passos: PassosSalvamento, pedido: PedidoSalvamento): Trabal
     recusado.falhar(erro);
     return [recusado];
   }
+  if (mensagens.length === 1) return [new Trabalho(pedido, mensagens)];
   if (cadaUma) return mensagens.map((mensagem) => new Trabalho(pedido, [mensagem]));
   const porConversa = new Map<number | null, MensagemChatModel[]>();
   for (const mensagem of mensagens) {
@@ -103,8 +104,11 @@ function trabalhosDe(passos: PassosSalvamento, pedido: PedidoSalvamento): Trabal
  * the failure stays saved, and the other requests go on.
  */
 export async function salvarGrupo(passos: PassosSalvamento, todos: PedidoSalvamento[]): Promise<void> {
-  const pedidos = todos.filter((pedido) => pedido.entrada.geracao === passos.geracao);
-  for (const pedido of todos) if (!pedidos.includes(pedido)) pedido.reject(new SessaoChatEncerradaException());
+  const pedidos: PedidoSalvamento[] = [];
+  for (const pedido of todos) {
+    if (pedido.entrada.geracao === passos.geracao) pedidos.push(pedido);
+    else pedido.reject(new SessaoChatEncerradaException());
+  }
   if (pedidos.length === 0) return;
   const trabalhos = pedidos.flatMap((pedido) => trabalhosDe(passos, pedido));
   const vivos = () => trabalhos.filter((trabalho) => !trabalho.falhou);
