@@ -13,7 +13,7 @@ import { CREATE_TABLE_MENSAGEM, MensagemRepository } from '../src/chat/repositor
 import { ChatService } from '../src/chat/services/chat.service';
 import { setPreferences, StringPreferences } from '../src/platform/preferences';
 import { setSqlite } from '../src/platform/sqlite';
-import { WAL_PRAGMAS } from '../src/platform/sqlite-types';
+import { DURAVEL_PRAGMA, WAL_PRAGMAS, type SqliteAdapter } from '../src/platform/sqlite-types';
 import { setTokenStore } from '../src/platform/token-store';
 import { Environment } from '../src/shared/utils/constants/environment';
 import { logger } from '../src/shared/utils/logger';
@@ -120,10 +120,14 @@ async function pelaAplicacao(
   return melhor;
 }
 
-/** The floor: the same rows through one prepared statement in one transaction, on a file set up as the app's. */
-function piso(linhas: unknown[][], arquivo: string): number {
+/**
+ * The floor: the same rows through one prepared statement in one transaction, on a file set up as
+ * the app's (with `duravel`, as its chat stores are now).
+ */
+function piso(linhas: unknown[][], arquivo: string, duravel: boolean): number {
   const db = new Database(arquivo);
   db.exec(WAL_PRAGMAS);
+  if (duravel) db.exec(DURAVEL_PRAGMA);
   db.exec(CREATE_TABLE_MENSAGEM);
   const insert = db.prepare(
     'INSERT INTO mensagem (id, conversa, usuario, conteudo, tipoMensagem, dataMensagem, url) VALUES (?, ?, ?, ?, ?, ?, ?)',
@@ -141,7 +145,15 @@ const bench: Bench = {
   nome: `saving ${QUANTIDADE.toLocaleString('en')} received messages over ${CONVERSAS} conversations`,
   async run() {
     const pasta = mkdtempSync(join(tmpdir(), 'guardiania-bench-'));
-    setSqlite(nodeSqlite(pasta));
+    const sqlite = nodeSqlite(pasta);
+    // To price the durable commits: the app's stores as they were before, on NORMAL.
+    let duraveis = true;
+    const adapter: SqliteAdapter = {
+      ...sqlite,
+      databasesDirectory: () => sqlite.databasesDirectory(),
+      open: (path, options) => sqlite.open(path, duraveis ? options : { ...options, duravel: false }),
+    };
+    setSqlite(adapter);
     Environment.ambiente = 'bench';
     const memoria = new Map<string, string>([['benchtoken', 'tok']]);
     const store = {
@@ -160,18 +172,27 @@ const bench: Bench = {
       const repository = new MensagemRepository('linhas');
       const linhas = recebidas(0).map((m) => Object.values(repository.createMensagem(m).toJson()));
       let melhorPiso = Infinity;
+      let melhorPisoFull = Infinity;
       for (let rodada = 0; rodada < RODADAS_PISO; rodada += 1) {
-        melhorPiso = Math.min(melhorPiso, piso(linhas, join(pasta, `piso-${rodada}.db`)));
+        melhorPiso = Math.min(melhorPiso, piso(linhas, join(pasta, `piso-${rodada}.db`), false));
+        melhorPisoFull = Math.min(melhorPisoFull, piso(linhas, join(pasta, `piso-full-${rodada}.db`), true));
       }
       const naoLido = await pelaAplicacao(server, loteNaoLido, 1, true);
       const emRajada = await pelaAplicacao(server, rajada, 1 + RODADAS, true);
       const naoLidoNovas = await pelaAplicacao(server, loteNaoLido, 1 + 2 * RODADAS, false);
       const emRajadaNovas = await pelaAplicacao(server, rajada, 1 + 3 * RODADAS, false);
+      duraveis = false;
+      const naoLidoNormal = await pelaAplicacao(server, loteNaoLido, 1 + 4 * RODADAS, true);
+      const emRajadaNormal = await pelaAplicacao(server, rajada, 1 + 5 * RODADAS, true);
+      duraveis = true;
       const razao = (tempo: number) => `${(tempo / melhorPiso).toFixed(2)}x`;
       console.log(
-        `  floor (one prepared statement, one transaction, best of ${RODADAS_PISO}): ${melhorPiso.toFixed(1)} ms`,
+        `  floor (one prepared statement, one transaction, best of ${RODADAS_PISO}, synchronous NORMAL): ${melhorPiso.toFixed(1)} ms` +
+          ` (on FULL: ${melhorPisoFull.toFixed(1)} ms, ${razao(melhorPisoFull)})`,
       );
-      console.log(`  the saving path, best of ${RODADAS} runs, over the user's ${CONVERSAS} conversations:`);
+      console.log(
+        `  the saving path, best of ${RODADAS} runs, over the user's ${CONVERSAS} conversations, chat stores on FULL:`,
+      );
       console.log(
         `  P1a unread batch, each message saved on its own: ${naoLido.toFixed(1)} ms, ${razao(naoLido)} (goal <= 3x)`,
       );
@@ -184,6 +205,12 @@ const bench: Bench = {
       console.log(
         `  P1a ${naoLidoNovas.toFixed(1)} ms, ${razao(naoLidoNovas)}; P1b ${emRajadaNovas.toFixed(1)} ms, ${razao(emRajadaNovas)}`,
       );
+      const custo = (full: number, normal: number) => `${(full / normal).toFixed(2)}x of NORMAL`;
+      console.log(
+        `  the chat stores on NORMAL, as before: P1a ${naoLidoNormal.toFixed(1)} ms, ${razao(naoLidoNormal)}; ` +
+          `P1b ${emRajadaNormal.toFixed(1)} ms, ${razao(emRajadaNormal)}`,
+      );
+      console.log(`  cost of FULL: P1a ${custo(naoLido, naoLidoNormal)}, P1b ${custo(emRajada, emRajadaNormal)}`);
     } finally {
       await server.close();
       rmSync(pasta, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 import { SerialDatabase, type SqlConnection } from './sqlite-serial';
-import type { OpenDatabaseOptions, SqlDatabase, SqlParams } from './sqlite-types';
+import { DURAVEL_PRAGMA, type OpenDatabaseOptions, type SqlDatabase, type SqlParams } from './sqlite-types';
 
 /**
  * One open file shared by every holder. expo-sqlite itself hands every open of a file the same
@@ -117,6 +117,7 @@ export async function openShared(
   try {
     const db = await file.ready;
     await db.migrate(options);
+    if (options.duravel) await db.execute(DURAVEL_PRAGMA);
     return new HeldDatabase(file, db);
   } catch (error) {
     await release(file).catch(() => undefined);

@@ -21,6 +21,11 @@ export interface SqlDatabase {
 
 export interface OpenDatabaseOptions {
   version: number;
+  /**
+   * Every COMMIT is on disk before it returns (`synchronous = FULL`), for a store whose writes are
+   * acknowledged to a server that then forgets them; other stores keep the cheaper default.
+   */
+  duravel?: boolean;
   onCreate?: (db: SqlDatabase, version: number) => Promise<void>;
   onUpgrade?: (db: SqlDatabase, oldVersion: number, newVersion: number) => Promise<void>;
 }
@@ -44,3 +49,6 @@ export const BUSY_TIMEOUT_PRAGMA = 'PRAGMA busy_timeout = 5000;';
  * message) then costs a log append instead of a full journal round trip.
  */
 export const WAL_PRAGMAS = 'PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;';
+
+/** What a durable store adds to its connection: a power loss cannot drop a committed transaction. */
+export const DURAVEL_PRAGMA = 'PRAGMA synchronous = FULL;';

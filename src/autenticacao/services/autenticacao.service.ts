@@ -127,10 +127,23 @@ export class AutenticacaoService extends BaseServiceHttp {
     return UsuarioChatModel.fromJson(asMap(response.json(), 'body'));
   }
 
-  /** Forgets the user and removes the stored token; the permission map stays until the next load. */
-  async logout(): Promise<void> {
+  /** How many sessions have ended in this run; it moves once a session's user is forgotten. */
+  get sessoesEncerradas(): number {
+    return this.sessao;
+  }
+
+  /**
+   * Ends the session in memory: the user is forgotten (a load under way is not kept), the stored
+   * token stays. The permission map stays until the next load.
+   */
+  encerrarSessao(): void {
     this.usuario = null;
     this.sessao += 1;
+  }
+
+  /** Forgets the user and removes the stored token. */
+  async logout(): Promise<void> {
+    this.encerrarSessao();
     await removeToken(this.tokenKey);
   }
 

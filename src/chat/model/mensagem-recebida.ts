@@ -17,6 +17,8 @@ export function lerMensagemRecebida(dados: unknown): MensagemChatModel {
       throw new MensagemMalformadaException(`"${chave}" ausente`);
   }
   if (!('type' in dados)) throw new MensagemMalformadaException('"type" ausente');
+  // Stored, an empty id would make every later message without one its duplicate.
+  if (dados.time_description_uuid === '') throw new MensagemMalformadaException('"time_description_uuid" vazio');
   try {
     return MensagemChatModel.fromJson(dados);
   } catch (error) {
@@ -37,7 +39,8 @@ export function idMensagemRecebida(dados: unknown): string | null {
  */
 export function exigirMensagensCompletas(mensagens: readonly MensagemChatModel[]): void {
   for (const mensagem of mensagens) {
-    if (mensagem.timeDescriptionUuid === null) throw new MensagemMalformadaException('"time_description_uuid" ausente');
+    if (mensagem.timeDescriptionUuid === null || mensagem.timeDescriptionUuid === '')
+      throw new MensagemMalformadaException('"time_description_uuid" ausente');
     if (mensagem.fromUser === null) throw new MensagemMalformadaException('"from_user" ausente');
     if (mensagem.toUser === null) throw new MensagemMalformadaException('"to_user" ausente');
   }

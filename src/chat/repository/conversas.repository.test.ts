@@ -158,6 +158,33 @@ describe('ConversasRepository', () => {
     expect(await repository.buscarConversasChatPorNome('u-1', "' or 1=1 --", [3])).toEqual([]);
   });
 
+  describe('a name typed with wildcard characters', () => {
+    beforeEach(async () => {
+      for (const item of [
+        conversa(1, 'Meta 100% Ana', USUARIO_INTERNO),
+        conversa(2, 'Ana Souza', USUARIO_INTERNO),
+        conversa(3, 'Grupo_A', USUARIO_INTERNO, true),
+        conversa(4, 'GrupoXA', USUARIO_INTERNO, true),
+        conversa(5, 'C:\\pasta', USUARIO_INTERNO),
+      ])
+        await repository.save(item);
+    });
+
+    it.each([
+      ['%', [1]],
+      ['_', [3]],
+      ['o_A', [3]],
+      ['\\', [5]],
+    ])('"%s" matches it as typed in every list', async (nome, esperado) => {
+      expect(ids(await repository.buscarConversasChatPorNome('u-1', nome, [3, 4]))).toEqual(esperado);
+      const atendimentos = await repository.buscarConversasAtendimentoPorId([1, 2, 3, 4, 5], nome);
+      expect(atendimentos.map((a) => a.id).sort()).toEqual(esperado);
+      const doGrupo = esperado.filter((i) => i === 3 || i === 4);
+      expect(ids(await repository.buscarConversasServicos('u-1', [3, 4], nome))).toEqual(doGrupo);
+      expect(ids(await repository.buscarConversasFalaGuardiania('u-1', USUARIO_INTERNO, nome))).toEqual(doGrupo);
+    });
+  });
+
   it('recreates the table of an older file that has lost it', async () => {
     arquivoAntigo('u-1-conversas.db', 1, 'create table outra (x text)', "insert into outra values ('x')");
     expect(await repository.buscarConversaPorId(1)).toBeNull();

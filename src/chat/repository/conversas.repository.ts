@@ -10,6 +10,7 @@ import { ConversaSemIdException } from './conversa-sem-id.exception';
 import {
   deleteSql,
   insertStatement,
+  LIKE_FILTRO,
   likeFilter,
   placeholders,
   selectSql,
@@ -53,7 +54,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
   }
 
   protected initDB(): Promise<SqlDatabase> {
-    return this.openDatabase(tabelaRecriada(VERSAO, TABELA_CONVERSAS, CREATE_TABLE_CONVERSAS));
+    return this.openDatabase({ ...tabelaRecriada(VERSAO, TABELA_CONVERSAS, CREATE_TABLE_CONVERSAS), duravel: true });
   }
 
   /** Inserts the row under the server's conversation id, which it must have. */
@@ -109,7 +110,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     let where = `${COLUNA_ID} IN (${placeholders(ids)})`;
     const args: SqlValue[] = [...ids];
     if (filtra(nome)) {
-      where += ` and ${COLUNA_NOME_CONVERSA} like ?`;
+      where += ` and ${COLUNA_NOME_CONVERSA} ${LIKE_FILTRO}`;
       args.push(likeFilter(nome));
     }
     return this.select(where, args);
@@ -127,7 +128,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     let where = `${COLUNA_ID_USUARIO} = ? and ${COLUNA_TIPO_DESTINATARIO} = ? and ${COLUNA_IS_GRUPO} = ?`;
     const args: SqlValue[] = [idUsuario, tipoDestinatario, 1];
     if (filtra(nome)) {
-      where += ` and ${COLUNA_NOME_CONVERSA} like ?`;
+      where += ` and ${COLUNA_NOME_CONVERSA} ${LIKE_FILTRO}`;
       args.push(likeFilter(nome));
     }
     return this.conversas(where, args);
@@ -144,7 +145,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     let where = `${COLUNA_ID_USUARIO} = ?`;
     const args: SqlValue[] = [idUsuario];
     if (filtra(nome)) {
-      where += ` and ${COLUNA_NOME_CONVERSA} like ?`;
+      where += ` and ${COLUNA_NOME_CONVERSA} ${LIKE_FILTRO}`;
       args.push(likeFilter(nome));
     }
     where += ` and ${COLUNA_IS_GRUPO} = 1 and ${COLUNA_ID} in (${placeholders(ids)})`;
@@ -165,7 +166,7 @@ export class ConversasRepository extends BaseRepository<ConversaEntity> {
     let where = `${COLUNA_ID_USUARIO} = ? and ${COLUNA_TIPO_DESTINATARIO} <> ?`;
     const args: SqlValue[] = [idUsuario, TipoUsuarioEnum.USUARIO_EXTERNO];
     if (filtra(nome)) {
-      where += ` and ${COLUNA_NOME_CONVERSA} like ?`;
+      where += ` and ${COLUNA_NOME_CONVERSA} ${LIKE_FILTRO}`;
       args.push(likeFilter(nome));
     }
     if (idsGrupo.length > 0) {

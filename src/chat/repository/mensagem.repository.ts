@@ -91,7 +91,10 @@ export class MensagemRepository extends BaseRepository<BaseMensagemEntity> {
   }
 
   protected async initDB(): Promise<SqlDatabase> {
-    const db = await this.openDatabase(tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM));
+    const db = await this.openDatabase({
+      ...tabelaRecriada(VERSAO, TABELA_MENSAGEM, CREATE_TABLE_MENSAGEM),
+      duravel: true,
+    });
     // At every open, not in an upgrade: an upgrade of this table drops it with every message, and
     // files written before the index existed are at the same version.
     await db.execute(CREATE_INDEX_CONVERSA);

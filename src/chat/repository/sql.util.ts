@@ -52,13 +52,19 @@ export function deleteSql(table: string, where: string): string {
 /** Longer search texts are cut: SQLite refuses a LIKE pattern over 50,000 bytes, and no name is this long. */
 export const MAXIMO_FILTRO = 200;
 
-/** A name filter matches the text, cut to `MAXIMO_FILTRO` characters, anywhere in the value. */
+/** The comparison a `likeFilter` pattern is bound to: its escaped wildcards then match as typed. */
+export const LIKE_FILTRO = "like ? escape '\\'";
+
+/**
+ * A name filter matches the text, cut to `MAXIMO_FILTRO` characters, anywhere in the value; a "%"
+ * or "_" the user typed is a character to find, not a wildcard. Bind it with `LIKE_FILTRO`.
+ */
 export function likeFilter(nome: string): string {
   // By code points, so a cut never splits a character in two; each takes at most two units.
   const cortado = Array.from(nome.slice(0, MAXIMO_FILTRO * 2))
     .slice(0, MAXIMO_FILTRO)
     .join('');
-  return `%${cortado}%`;
+  return `%${cortado.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 }
 
 /** Creates the table in a new file; a file of an older version loses its table, which is created again. */

@@ -24,8 +24,11 @@ export interface FonteConversas {
   mensagemRepository(): Promise<MensagemRepository | null>;
   readonly grupoService: GrupoService;
   readonly nomeUsuarioService: NomeUsuarioService;
-  /** A person's summary: the name cache, else the back end (then cached); "Desconhecido" for nobody. */
-  usuarioChatModelData(uuid: string): Promise<UsuarioChatModel>;
+  /**
+   * A person's summary: the name cache, else the back end (then cached); "Desconhecido" for nobody.
+   * `naCarga`: for a list being filled, which an unreachable back end must not keep from opening.
+   */
+  usuarioChatModelData(uuid: string, naCarga?: boolean): Promise<UsuarioChatModel>;
 }
 
 const { INICIAR_ATENDIMENTO, ENCERRAR_ATENDIMENTO, PESSOA_ADICIONADA, PESSOA_REMOVIDA } = ComandoMensagemChatEnum;
@@ -176,24 +179,27 @@ export class CarregamentoConversas {
     for (const nome of nomes)
       if (nome.idUsuario !== null && !porId.has(nome.idUsuario)) porId.set(nome.idUsuario, nome);
 
-    for (const [indice, conversa] of conversas.entries()) {
+    const pessoasPorConversa = conversas.map((conversa, indice) => {
       const destinatario = conversa.idDestinatario ?? '';
-      const pessoas = [...autoresPorConversa[indice]].filter((autor) => !destinatario.includes(autor));
+      const pessoas = [...(autoresPorConversa[indice] as Set<string>)].filter((autor) => !destinatario.includes(autor));
       if (conversa.isGrupo) {
         const grupo = GrupoUtils.removePrefix(conversa.idDestinatario);
         for (const membro of (grupo && membrosPorGrupo.get(grupo)) || []) {
           if (membro.idPessoa !== null) pessoas.push(membro.idPessoa);
         }
       }
+      return pessoas;
+    });
+    // The people the cache lacks are looked up at once: a back end that hangs costs one time-out.
+    const faltantes = [...new Set(pessoasPorConversa.flat())].filter((uuid) => !porId.has(uuid));
+    const achados = await Promise.all(faltantes.map((uuid) => this.fonte.usuarioChatModelData(uuid, true)));
+    faltantes.forEach((uuid, i) =>
+      porId.set(uuid, this._convertUsuarioChatModelToNomeUsuarioEntity(achados[i] as UsuarioChatModel, uuid)),
+    );
+    for (const [indice, conversa] of conversas.entries()) {
       conversa.pessoas = new Map();
-      for (const uuid of pessoas) {
-        if (conversa.pessoas.has(uuid)) continue;
-        let nome = porId.get(uuid);
-        if (nome === undefined) {
-          nome = this._convertUsuarioChatModelToNomeUsuarioEntity(await this.fonte.usuarioChatModelData(uuid), uuid);
-          porId.set(uuid, nome);
-        }
-        conversa.pessoas.set(uuid, nome);
+      for (const uuid of pessoasPorConversa[indice] as string[]) {
+        if (!conversa.pessoas.has(uuid)) conversa.pessoas.set(uuid, porId.get(uuid) as NomeUsuarioEntity);
       }
     }
   }

@@ -166,3 +166,12 @@ export function lerTabela(nomeBanco: string, sql: string): Record<string, unknow
     db.close();
   }
 }
+
+/** Polls `condition` until it holds; fails naming `what` after `ms` (a wait on a real server, not a sleep). */
+export async function until(condition: () => boolean | Promise<boolean>, what: string, ms = 20_000): Promise<void> {
+  for (const fim = Date.now() + ms; Date.now() < fim;) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}

@@ -146,6 +146,7 @@ describe('the chat socket under faults', () => {
       ...['time_description_uuid', 'conversation_id', 'from_user', 'to_user', 'type', 'time_description'].map(
         (chave): [string, unknown] => [`no "${chave}"`, sem(chave)],
       ),
+      ['an empty id', ruim({ time_description_uuid: '' })],
       ['an unknown type name', ruim({ type: 'SMS' })],
       ['a null time', ruim({ time_description: null })],
       ['a time that is no date', ruim({ time_description: 'ontem' })],

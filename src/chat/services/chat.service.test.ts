@@ -6,6 +6,8 @@ import { MensagemChatModel } from '../model/mensagem-chat.model';
 import { MensagemMalformadaException } from '../model/mensagem-malformada.exception';
 import { ConversaSemIdException } from '../repository/conversa-sem-id.exception';
 import { executar } from '../repository/sqlite-file.test-util';
+import { closedPortUrl } from '../../../test/http-server';
+import { Environment } from '../../shared/utils/constants/environment';
 import { BackEndDoChat, chatServices, EU, lerTabela, recebida } from './chat-back-end.test-util';
 import { exigirIdsConversa } from './chat.service';
 import { PrazoEsgotadoException } from './exception/prazo-esgotado.exception';
@@ -68,6 +70,25 @@ describe('saving a batch of socket messages', () => {
     // One person lookup for the batch.
     expect(chat.contar('POST', '/chat/service/pessoa/buscar-pessoa/uuid')).toBe(1);
     expect(await servicos.chat.salvarMensagem([])).toBeNull();
+  });
+
+  it('saves each conversation of a batch on its own, failing only when none of them is saved', async () => {
+    backEnd.server.on('GET', '/chat/service/grupo/g-x', { status: 403 });
+    const doGrupo = () => recebida({ conversa: 8, de: 'u-ana', para: 'g_g-x' });
+    const lote = [
+      recebida({ conversa: 7, de: 'u-ana', para: EU }),
+      doGrupo(),
+      recebida({ conversa: 9, de: 'u-bia', para: EU }),
+      recebida({ conversa: 7, de: 'u-ana', para: EU }),
+    ];
+    const resultado = await servicos.chat.salvarMensagemFromSocket(lote);
+    expect(resultado.map((c) => c.id)).toEqual([7, 7, 9]);
+    expect(mensagensGuardadas().map((m) => m.conversa)).toEqual([7, 7, 9]);
+    expect(logLines.filter((l) => l.includes('1 mensagem(ns) não salva(s)'))).toHaveLength(1);
+    // The same window synchronised again saves the rest again instead of failing.
+    expect(await servicos.chat.salvarMensagemFromSocket(lote)).toHaveLength(3);
+    for (const soGrupo of [[doGrupo()], [doGrupo(), doGrupo()]])
+      await expect(servicos.chat.salvarMensagemFromSocket(soGrupo)).rejects.toBeInstanceOf(NegocioException);
   });
 
   it('keeps the stored copy of a message it already holds and still reports it', async () => {
@@ -185,7 +206,8 @@ describe('saving a batch of socket messages', () => {
       expect(membrosGuardados().map((m) => m.idPessoa)).toEqual(novo ? ['u-bia'] : ['u-ana', 'u-cid']);
       expect(conversasGuardadas()[0]?.nomeConversa).toBe(novo ? 'Equipe nova' : 'Equipe');
       const grupo = await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1');
-      expect(grupo?.dataAtualizacao?.toDate()).toEqual(novo ? new Date('2027-01-11T00:00:00.000Z') : ultimaBusca);
+      // The server's time of the command, not the phone's.
+      expect(grupo?.dataAtualizacao?.toDate()).toEqual(novo ? new Date(quando) : ultimaBusca);
       // The services of a group answered without a list are dropped, not kept.
       expect(lerTabela('grupoServico.db', 'SELECT servico FROM grupoServico')).toHaveLength(novo ? 0 : 1);
     });
@@ -203,18 +225,94 @@ describe('saving a batch of socket messages', () => {
       expect(chat.contar('GET', '/chat/service/grupo/g-1')).toBe(1);
     });
 
-    it('leaves the group row as it was when the refresh fails half-way, so the next command retries it', async () => {
-      await comGrupoEmCache();
-      chat.grupo({ ...EQUIPE, nome: 'Equipe nova' }, { status: 500 });
-      await expect(servicos.chat.salvarMensagem([comando('2027-01-10T12:00:00Z')])).rejects.toBeInstanceOf(
-        NegocioException,
-      );
-      expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe');
-      // The command itself is stored: what was written before the failure stays.
-      expect(mensagensGuardadas()).toHaveLength(2);
-      chat.grupo({ ...EQUIPE, nome: 'Equipe nova' });
-      await servicos.chat.salvarMensagem([comando('2027-01-10T13:00:00Z')]);
-      expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe nova');
+    it('on a phone whose clock runs ahead refreshes for a command the server sent after the first fetch', async () => {
+      fakes().now = new Date('2027-01-10T10:00:10.000Z');
+      await servicos.chat.salvarMensagem([recebida({ conversa: 8, de: 'u-ana', para: 'g_g-1' })]);
+      chat.grupo({ ...EQUIPE, membros: [{ uuid: 'u-bia', papel: 'SERVIDOR', nome: 'Bia' }] });
+      await servicos.chat.salvarMensagem([comando('2027-01-10T10:00:05.000Z')]);
+      expect(membrosGuardados().map((m) => m.idPessoa)).toEqual(['u-bia']);
+      // An older command after that refresh changes nothing.
+      chat.grupo(EQUIPE);
+      await servicos.chat.salvarMensagem([comando('2027-01-10T10:00:04.000Z')]);
+      expect(membrosGuardados().map((m) => m.idPessoa)).toEqual(['u-bia']);
+    });
+
+    it.each([
+      ['the group fetch fails', { status: 500 }, null],
+      ['the back end refuses the group', { status: 403 }, { status: 403 }],
+    ])(
+      'stores the command and leaves the group row as it was when %s; the next command retries',
+      async (_c, membros, grupo) => {
+        await comGrupoEmCache();
+        chat.grupo({ ...EQUIPE, nome: 'Equipe nova' }, membros);
+        if (grupo) backEnd.server.on('GET', '/chat/service/grupo/g-1', grupo);
+        const salva = await servicos.chat.salvarMensagem([comando('2027-01-10T12:00:00Z')]);
+        expect(salva?.mensagens).toHaveLength(1);
+        expect(logLines.some((l) => l.includes('ChatService cache do grupo não atualizado'))).toBe(true);
+        expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe');
+        // The command itself is stored: what was written before the failure stays.
+        expect(mensagensGuardadas()).toHaveLength(2);
+        chat.grupo({ ...EQUIPE, nome: 'Equipe nova' });
+        await servicos.chat.salvarMensagem([comando('2027-01-10T13:00:00Z')]);
+        expect((await servicos.grupos.buscarGrupoPorIdCacheLocal('g-1'))?.nome).toBe('Equipe nova');
+      },
+    );
+  });
+
+  describe('filling the conversation list while the user summary fails', () => {
+    const semNome = (uuid: string) => ({ uuid, papel: 'SERVIDOR', nome: null });
+    beforeEach(async () => {
+      chat.grupo({ ...EQUIPE, membros: [...EQUIPE.membros, semNome('u-zeca'), semNome('u-zoe')] });
+      await servicos.chat.salvarMensagem([recebida({ conversa: 8, de: 'u-ana', para: 'g_g-1' })]);
+      chat.resumo('u-zoe', { body: { uuid: 'u-zoe', nome: 'Zoe', apelido: null, tipoDeAcesso: 'USUARIO_INTERNO' } });
+    });
+    const abrir = async () => (await servicos.chat.buscarConversasPorId([8]))[0]?.pessoas;
+
+    it.each<[string, () => Promise<void> | void]>([
+      ['with a 500', () => void chat.resumo('u-zeca', { status: 500 })],
+      ['with a 403', () => void chat.resumo('u-zeca', { status: 403 })],
+      ['with HTML and a 200', () => void chat.resumo('u-zeca', { body: '<html></html>' })],
+      [
+        'by a time-out',
+        () => {
+          servicos.chat.prazoRequisicoesMs = 50;
+          chat.resumo('u-zeca', () => new Promise(() => undefined));
+        },
+      ],
+      [
+        'without a connection',
+        async () => {
+          Environment.resetDerivedForTests();
+          Environment.baseService = await closedPortUrl();
+        },
+      ],
+    ])('names a person whose summary fails %s "Desconhecido" for this load only', async (_caso, falhar) => {
+      await falhar();
+      const pessoas = await abrir();
+      expect(pessoas?.get('u-zeca')).toMatchObject({ nomeUsuario: 'Desconhecido', tipoDeAcesso: null });
+      expect(await servicos.chat.nomeUsuarioService.buscarPorId('u-zeca')).toBeNull();
+      expect(logLines.filter((l) => l.includes('nomeado Desconhecido nesta carga')).length).toBeGreaterThan(0);
+    });
+
+    it('asks for the missing people at once, so a back end that hangs costs one wait', async () => {
+      let chegadas = 0;
+      let soltar: () => void = () => undefined;
+      const solto = new Promise<void>((resolve) => (soltar = resolve));
+      for (const uuid of ['u-zeca', 'u-zoe'])
+        chat.resumo(uuid, async () => {
+          chegadas += 1;
+          await solto;
+          return { status: 503 };
+        });
+      const pessoas = abrir();
+      await until(() => chegadas === 2);
+      soltar();
+      expect([...((await pessoas)?.values() ?? [])].map((p) => p.nomeUsuario)).toContain('Desconhecido');
+    });
+
+    it('still fails the load when the name cache fails', async () => {
+      jest.spyOn(servicos.chat.nomeUsuarioService, 'buscarPorId').mockRejectedValue(new Error('disco'));
+      await expect(abrir()).rejects.toThrow('disco');
     });
   });
 
@@ -301,6 +399,11 @@ describe('saving a batch of socket messages', () => {
       ['its conversation cannot be created', () => recebida({ conversa: 9, de: 'u-zeca', para: EU }), NegocioException],
       ['it has no time', semHora, Error],
       ['it has no id', semId, MensagemMalformadaException],
+      [
+        'its id is empty',
+        () => Object.assign(recebida({ conversa: 7, de: 'u-ana', para: EU }), { timeDescriptionUuid: '' }),
+        MensagemMalformadaException,
+      ],
     ])('fails one save alone when %s, the saves queued with it go on', async (_caso, ruim, tipo) => {
       chat.resumo('u-zeca', { status: 500 });
       const mensagem = ruim();
@@ -438,6 +541,9 @@ describe('saving a batch of socket messages', () => {
       await fakes().secure.removeItem('temptoken');
       const novo = servicos.novo();
       await expect(novo.desconectar()).rejects.toBeInstanceOf(NegocioException);
+      // None is loaded until the authentication service has forgotten the user.
+      await expect(novo.usuario).rejects.toBeInstanceOf(SessaoChatEncerradaException);
+      await novo.autenticacaoService.logout();
       await expect(novo.usuario).rejects.toBeInstanceOf(NegocioException);
     });
   });

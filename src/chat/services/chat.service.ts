@@ -63,8 +63,12 @@ interface Stores {
   mensagens: MensagemRepository;
 }
 
-/** The cached group as a fetch of the back end gives it, for the conversation `idConversa`. */
-function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null): GrupoEntity {
+/**
+ * The cached group as a fetch of the back end gives it, for the conversation `idConversa`. Its
+ * update time is the server's time of the message that caused the fetch: later commands are
+ * compared with it, and the phone's clock may run ahead of the server's.
+ */
+function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null, quando: DataHora | null): GrupoEntity {
   return new GrupoEntity({
     uuid: grupo.uuid,
     nome: grupo.nome,
@@ -74,7 +78,7 @@ function grupoEntidade(grupo: GrupoChatModel, idConversa: number | null): GrupoE
     setor: grupo.setor,
     idUnidade: grupo.idUnidade,
     idConversa,
-    dataAtualizacao: DataHora.now(),
+    dataAtualizacao: quando ?? DataHora.now(),
   });
 }
 
@@ -101,6 +105,11 @@ export class ChatService extends BaseServiceHttp {
   /** Counts logouts: a user load or a socket started before one belongs to a session that has ended. */
   private geracao = 0;
   private encerrando = false;
+  /** The authentication service's count of ended sessions when the chat last logged out, until it moves. */
+  private sessoesAoSair: number | null = null;
+  /** Saves waiting for the session's user to load, in the order they were handed over. */
+  private antesDoUsuario: Promise<void> = Promise.resolve();
+  private aguardandoUsuario = 0;
   /** Requests of the saving path under way, to be given up at logout. */
   private readonly emEspera = new Set<(erro: unknown) => void>();
   private readonly fila = new FilaSalvamento<Lote, ConversaEntity[]>(
@@ -117,9 +126,18 @@ export class ChatService extends BaseServiceHttp {
     super(tokenKey());
   }
 
-  /** The signed-in user, loaded once; a load overtaken by a logout is not kept. */
+  /**
+   * The signed-in user, loaded once; a load overtaken by a logout is not kept. From the chat's
+   * logout step until the authentication service has forgotten the user, none is loaded: the
+   * leaving user's token is still stored meanwhile, and his chat would come back for the next one.
+   */
   get usuario(): Promise<UsuarioModel> {
     if (this.usuarioAtual) return Promise.resolve(this.usuarioAtual);
+    if (this.sessoesAoSair !== null) {
+      if (this.autenticacaoService.sessoesEncerradas === this.sessoesAoSair)
+        return Promise.reject(new SessaoChatEncerradaException());
+      this.sessoesAoSair = null;
+    }
     const geracao = this.geracao;
     return this.autenticacaoService.loadUsuario().then((usuario) => {
       if (geracao === this.geracao) this.usuarioAtual = usuario;
@@ -170,6 +188,7 @@ export class ChatService extends BaseServiceHttp {
         .then((usuario) => {
           if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
           const socket = ChatSocketUtils.conecta(usuario.uuid ?? '');
+          ChatSocketUtils.instalar(socket, this);
           this.socketAtual = socket;
           socket.connect();
           return socket;
@@ -190,6 +209,7 @@ export class ChatService extends BaseServiceHttp {
    */
   async desconectar(): Promise<void> {
     const pendente = this.socket;
+    this.sessoesAoSair ??= this.autenticacaoService.sessoesEncerradas;
     this.encerrando = true;
     this.fila.fechar();
     let falha: unknown = null;
@@ -237,7 +257,24 @@ export class ChatService extends BaseServiceHttp {
    */
   salvarMensagemFromSocket(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[]> {
     if (mensagens.length === 0) return Promise.resolve([]);
-    return this.fila.enfileirar({ mensagens });
+    const geracao = this.geracao;
+    const enfileirar = () => {
+      if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
+      return this.fila.enfileirar({ mensagens, geracao });
+    };
+    if (this.usuarioAtual && this.aguardandoUsuario === 0) return enfileirar();
+    // The session's user is loaded first; saves handed over meanwhile keep their order.
+    this.aguardandoUsuario += 1;
+    const carregado = this.antesDoUsuario.then(() => this.usuario);
+    this.antesDoUsuario = carregado.then(
+      () => undefined,
+      () => undefined,
+    );
+    return carregado
+      .finally(() => {
+        this.aguardandoUsuario -= 1;
+      })
+      .then(enfileirar);
   }
 
   /**
@@ -247,11 +284,15 @@ export class ChatService extends BaseServiceHttp {
    */
   async loadUnreadMessages(mensagens: readonly MensagemChatModel[]): Promise<ConversaEntity[] | null> {
     logger.i('Carregando mensagens não lidas');
+    const geracao = this.geracao;
     await this.abrirStores();
     if (!(await this.hasHistory())) return null;
+    // A logout while the flag was read ended this session: the batch stays unacknowledged, and the
+    // server sends it again at that user's next sign-in.
+    if (geracao !== this.geracao) throw new SessaoChatEncerradaException();
     logger.i('Histórico já foi carregado');
     if (mensagens.length === 0) return [];
-    return this.fila.enfileirar({ mensagens, cadaUma: true });
+    return this.fila.enfileirar({ mensagens, cadaUma: true, geracao });
   }
 
   async hasHistory(): Promise<boolean> {
@@ -326,9 +367,13 @@ export class ChatService extends BaseServiceHttp {
    * A person's name and user type: from the name cache, else from the user summary, which is then
    * cached. A cached person without a user type (the person lookup gives interns and suppliers
    * none) takes it from the summary too. Only a summary that answers 409 (nobody by that uuid)
-   * gives "Desconhecido", a citizen, without caching it; any other failure fails the caller.
+   * gives "Desconhecido", a citizen, without caching it; any other failure fails the caller, except
+   * `naCarga` (a conversation list being filled): a summary that fails otherwise (no connection, a
+   * time-out, another status) then gives "Desconhecido" without a user type, for that load only,
+   * so one unreachable person does not keep the list from opening. The name cache's own errors
+   * still fail it.
    */
-  async _usuarioChatModelData(uuid: string): Promise<UsuarioChatModel> {
+  async _usuarioChatModelData(uuid: string, naCarga = false): Promise<UsuarioChatModel> {
     const guardado = await this.nomeUsuarioService.buscarPorId(uuid);
     if (guardado && guardado.tipoDeAcesso !== null)
       return new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, guardado.tipoDeAcesso);
@@ -336,7 +381,12 @@ export class ChatService extends BaseServiceHttp {
     try {
       resumo = await this.comPrazo(() => this.autenticacaoService.buscarUsuarioPorUUID(uuid));
     } catch (error) {
-      if (!(error instanceof UsuarioNaoEncontradoException) || error.status !== 409) throw error;
+      const naoExiste = error instanceof UsuarioNaoEncontradoException && error.status === 409;
+      if (!naoExiste && naCarga && !(error instanceof SessaoChatEncerradaException)) {
+        logger.e('ChatService resumo do usuário indisponível; nomeado Desconhecido nesta carga', error);
+        return new UsuarioChatModel(null, guardado?.nomeUsuario ?? NOME_DESCONHECIDO, guardado?.apelido ?? null, null);
+      }
+      if (!naoExiste) throw error;
       const { USUARIO_EXTERNO } = TipoUsuarioEnum;
       return guardado
         ? new UsuarioChatModel(null, guardado.nomeUsuario, guardado.apelido, USUARIO_EXTERNO)
@@ -374,7 +424,7 @@ export class ChatService extends BaseServiceHttp {
     const uuid = GrupoUtils.removePrefix(mensagem.toUser) as string;
     const grupo =
       (await this.grupoService.buscarGrupoPorIdCacheLocal(uuid)) ??
-      (await this.cachearGrupo(uuid, mensagem.conversationId));
+      (await this.cachearGrupo(uuid, mensagem.conversationId, mensagem.timeDescription));
     const { USUARIO_EXTERNO, USUARIO_INTERNO } = TipoUsuarioEnum;
     const comCidadao = grupo.tipoGrupo === TipoGrupoEnum.ATENDIMENTO && usuario.tipoAcesso !== USUARIO_EXTERNO;
     return new ConversaEntity(mensagem.toUser, usuario.uuid, grupo.nome, {
@@ -390,7 +440,7 @@ export class ChatService extends BaseServiceHttp {
    * clearing any left by an earlier attempt), and the group row last. A failure half-way leaves
    * the group uncached, so the next message of it repairs the rest instead of failing for ever.
    */
-  private async cachearGrupo(uuid: string, idConversa: number | null): Promise<GrupoEntity> {
+  private async cachearGrupo(uuid: string, idConversa: number | null, quando: DataHora | null): Promise<GrupoEntity> {
     const { recebido, membros } = await this.buscarGrupoComMembros(uuid);
     // Names are a cache: one that cannot be stored is asked again with the next message.
     await Promise.all(
@@ -412,7 +462,7 @@ export class ChatService extends BaseServiceHttp {
             .catch((error: unknown) => logger.e('ChatService nome de membro não salvo', error)),
         ),
     );
-    const grupo = grupoEntidade(recebido, idConversa);
+    const grupo = grupoEntidade(recebido, idConversa, quando);
     await this.grupoService.apagarGrupoServicoPorIdGrupo(recebido.uuid);
     await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
     await this.salvarLinksEMembros(recebido, membros);
@@ -476,7 +526,8 @@ export class ChatService extends BaseServiceHttp {
     await this.grupoService.apagarPessoaGrupoPorIdGrupo(recebido.uuid);
     await this.salvarLinksEMembros(recebido, membros);
     await this._atualizarNomeConversaGrupo(
-      await this.grupoService.updateGrupo(grupoEntidade(recebido, modelo.conversationId)),
+      // After the stored time, as checked above.
+      await this.grupoService.updateGrupo(grupoEntidade(recebido, modelo.conversationId, mensagem.dataMensagem)),
     );
   }
 
@@ -519,12 +570,17 @@ export class ChatService extends BaseServiceHttp {
   /** What the grouped saving uses of this service; read when each group starts and at each step. */
   private readonly passos: PassosSalvamento = (() => {
     const service = this;
+    // Only what the session already loaded: loading a user here could load one who has left.
     return {
+      get geracao() {
+        return service.geracao;
+      },
       get usuario() {
-        return service.usuario;
+        const usuario = service.usuarioAtual;
+        return usuario ? Promise.resolve(usuario) : Promise.reject(new SessaoChatEncerradaException());
       },
       get mensagemRepository() {
-        return service.mensagemRepository;
+        return service.usuarioAtual ? service.mensagemRepository : Promise.reject(new SessaoChatEncerradaException());
       },
       validar(mensagens) {
         exigirIdsConversa(mensagens);
@@ -560,7 +616,7 @@ export class ChatService extends BaseServiceHttp {
       get nomeUsuarioService() {
         return service.nomeUsuarioService;
       },
-      usuarioChatModelData: (uuid) => service._usuarioChatModelData(uuid),
+      usuarioChatModelData: (uuid, naCarga) => service._usuarioChatModelData(uuid, naCarga),
     });
   })();
 

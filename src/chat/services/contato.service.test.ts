@@ -87,9 +87,9 @@ describe('person searches', () => {
     backEnd.server.on('GET', `${SERVIDORES}/0-15`, { body: { dados: { totalRegistros: 0 } } });
     expect((await service.buscarUsuariosChat(0, 15)).dados).toBeNull();
     backEnd.server.on('GET', `${SERVIDORES}/0-15`, { body: { totalRegistros: 0, dados: [] } });
-    await expect(service.buscarUsuariosChat(0, 15)).rejects.toThrow('"dados": expected object');
+    await expect(service.buscarUsuariosChat(0, 15)).rejects.toMatchObject({ mensagem: 'Ocorreu um erro inesperado' });
     backEnd.server.on('GET', `${SERVIDORES}/0-15`, { body: { dados: { totalRegistros: 1.5 } } });
-    await expect(service.buscarUsuariosChat(0, 15)).rejects.toThrow('"totalRegistros": expected integer');
+    await expect(service.buscarUsuariosChat(0, 15)).rejects.toMatchObject({ mensagem: 'Ocorreu um erro inesperado' });
   });
 
   it.each([

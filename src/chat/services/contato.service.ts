@@ -1,13 +1,13 @@
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import type { HttpResponse } from '../../shared/services/http-response';
-import { erroInesperado, lerLista, lerObjeto, segmentoUrl } from '../../shared/services/rest.util';
+import { erroInesperado, lerLista, segmentoUrl } from '../../shared/services/rest.util';
 import { Environment } from '../../shared/utils/constants/environment';
 import { logger } from '../../shared/utils/logger';
 import { ContatoPerfilChatModel } from '../model/contato-perfil-chat.model';
-import { asMap } from '../../shared/utils/helpers/json.util';
 import { PessoaContatoPaginatorModel } from '../model/pessoa-contato-paginator.model';
 import { PesquisaContatoException } from './exception/pesquisa-contato.exception';
+import { lerResposta, objetoCom } from './resposta.util';
 
 export interface FiltroPessoa {
   /** Null leaves the name out of the query; left out, it is sent empty. */
@@ -52,7 +52,9 @@ export class ContatoService extends BaseServiceHttp {
       queryParameters: { nome, uuid },
     });
     if (response.statusCode !== 200) throw falhaDaPesquisa(response);
-    return PessoaContatoPaginatorModel.toUsuarioExterno(lerObjeto(response));
+    return lerResposta(response, (corpo) =>
+      PessoaContatoPaginatorModel.toUsuarioExterno(objetoCom(corpo, 'totalRegistros')),
+    );
   }
 
   /** Staff, by name or uuid, in alphabetical order of name. */
@@ -69,6 +71,8 @@ export class ContatoService extends BaseServiceHttp {
       },
     );
     if (response.statusCode !== 200) throw falhaDaPesquisa(response);
-    return PessoaContatoPaginatorModel.fromJson(asMap(lerObjeto(response).dados, 'dados'));
+    return lerResposta(response, (corpo) =>
+      PessoaContatoPaginatorModel.fromJson(objetoCom(objetoCom(corpo, 'dados').dados, 'totalRegistros')),
+    );
   }
 }

@@ -33,16 +33,16 @@ describe('GrupoChatService.buscarPessoasGrupo', () => {
   });
 
   it.each([
-    ['an empty list', { pessoasInfo: [] }, null],
-    ['a null list', { pessoasInfo: null }, '"pessoasInfo": expected list'],
-    ['no list', {}, '"pessoasInfo": expected list'],
-    ['a member that is no object', { pessoasInfo: ['u-1'] }, '"pessoasInfo": expected object'],
-    ['a role outside the enumeration', { pessoasInfo: [{ papel: 'defensor' }] }, '`defensor` is not one of'],
-  ])('with %s', async (_caso, body, erro) => {
+    ['an empty list', { pessoasInfo: [] }, true],
+    ['a null list', { pessoasInfo: null }, false],
+    ['no list', {}, false],
+    ['a member that is no object', { pessoasInfo: ['u-1'] }, false],
+    ['a role outside the enumeration', { pessoasInfo: [{ papel: 'defensor' }] }, false],
+  ])('with %s', async (_caso, body, legivel) => {
     backEnd.server.on('GET', PATH, { body });
     const resultado = service.buscarPessoasGrupo('g/1');
-    if (erro === null) expect(await resultado).toEqual([]);
-    else await expect(resultado).rejects.toThrow(erro);
+    if (legivel) expect(await resultado).toEqual([]);
+    else await expect(resultado).rejects.toMatchObject({ mensagem: 'Ocorreu um erro inesperado' });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { BaseServiceDio } from '../../shared/services/base-service-dio';
 import { erroInesperado, segmentoUrl } from '../../shared/services/rest.util';
 import { Environment } from '../../shared/utils/constants/environment';
 import { InfoPessoaModel } from '../model/info-pessoa.model';
-import { asList, asMap } from '../../shared/utils/helpers/json.util';
+import { lerResposta, listaDe, objetoCom } from './resposta.util';
 
 /** Talks to the back end about the members of an attendance group. */
 export class GrupoChatService extends BaseServiceDio {
@@ -13,7 +13,8 @@ export class GrupoChatService extends BaseServiceDio {
   async buscarPessoasGrupo(uuid: string): Promise<InfoPessoaModel[]> {
     const url = `${Environment.chatBackendBaseUrl}/grupo/info-pessoas/${segmentoUrl(uuid, erroInesperado)}`;
     const response = await this.dio.get<unknown>(url);
-    const pessoas = asList(asMap(response.data, 'body').pessoasInfo, 'pessoasInfo');
-    return pessoas.map((pessoa) => InfoPessoaModel.fromJson(asMap(pessoa, 'pessoasInfo')));
+    return lerResposta({ corpo: response.data }, (corpo) =>
+      listaDe(objetoCom(corpo, 'pessoasInfo').pessoasInfo, InfoPessoaModel.fromJson),
+    );
   }
 }

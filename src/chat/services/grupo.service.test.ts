@@ -2,7 +2,6 @@ import { mensagemDaFalha } from '../../../test/negocio';
 import { localBackEnd } from '../../../test/local-back-end';
 import { fakes } from '../../../test/setup-after-env';
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
-import { NegocioException } from '../../shared/exception/negocio.exception';
 import { MENSAGEM_ERRO_404, MENSAGEM_ERRO_500 } from '../../shared/services/base-service-http';
 import { MENSAGEM_ERRO_INESPERADO } from '../../shared/services/rest.util';
 import { CriarGrupoChatModel } from '../model/criar-grupo-chat.model';
@@ -239,12 +238,11 @@ describe('GrupoService over the chat back end', () => {
     ['a member list that is no list', 'buscarPessoasPorGrupo', '{}'],
     ['a role outside the enumeration', 'buscarPessoasPorGrupo', '[{"uuid":"u","papel":"ADMIN"}]'],
     ['a created group that is no JSON', 'criarGrupoBatePapo', 'criado'],
-  ])('fails on %s with a reading error, not a business error', async (_caso, nome, corpo) => {
+    ['a group without its uuid', 'buscarGrupoPorUuidService', '{"a":1}'],
+  ])('fails on %s with the unexpected error', async (_caso, nome, corpo) => {
     const caso = casos[nome]!;
     backEnd.server.on(caso.method, caso.path, { body: corpo, headers: { 'content-type': 'application/json' } });
-    const erro = await caso.chamada().catch((e: unknown) => e);
-    expect(erro).toBeInstanceOf(Error);
-    expect(erro).not.toBeInstanceOf(NegocioException);
+    expect(await mensagemDaFalha(caso.chamada())).toBe(MENSAGEM_ERRO_INESPERADO);
   });
 });
 

@@ -2,7 +2,7 @@ import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
 import type { HttpResponse } from '../../shared/services/http-response';
-import { erroInesperado, lerLista, lerObjeto, segmentoUrl } from '../../shared/services/rest.util';
+import { erroInesperado, segmentoUrl } from '../../shared/services/rest.util';
 import { Environment, tokenKey } from '../../shared/utils/constants/environment';
 import type { CriarGrupoChatModel } from '../model/criar-grupo-chat.model';
 import { GrupoChatModel } from '../model/grupo-chat.model';
@@ -18,6 +18,7 @@ import { GrupoServicoRepository } from '../repository/grupo-servico.repository';
 import { GrupoRepository } from '../repository/grupo.repository';
 import { PessoaGrupoRepository } from '../repository/pessoa-grupo.repository';
 import { GrupoUtils } from '../utils/grupo.utils';
+import { lerResposta, listaDe, objetoCom } from './resposta.util';
 
 const JSON_TYPE = 'application/json';
 const TEXT_TYPE = 'text/plain';
@@ -71,14 +72,14 @@ export class GrupoService extends BaseServiceHttp {
   private async buscarGrupo(url: string): Promise<GrupoChatModel> {
     const response = await this.getHttp(url, { headers: await this.headers(JSON_TYPE) });
     if (response.statusCode !== 200) throw erroInesperado();
-    return GrupoChatModel.fromJson(lerObjeto(response));
+    return lerResposta(response, (corpo) => GrupoChatModel.fromJson(objetoCom(corpo, 'uuid')));
   }
 
   async buscarPessoasPorGrupo(uuid: string): Promise<PessoaGrupoModel[]> {
     const url = this.url('/grupo/acoes', segmentoUrl(uuid, erroInesperado), 'usuario/detalhe');
     const response = await this.getHttp(url, { headers: await this.headers(JSON_TYPE) });
     if (response.statusCode !== 200) throw erroInesperado();
-    return lerLista(response, PessoaGrupoModel.fromJson);
+    return lerResposta(response, (corpo) => listaDe(corpo, PessoaGrupoModel.fromJson));
   }
 
   /** Only name, user type, bond and uuid are filled; nothing is asked for an empty list. */
@@ -90,7 +91,7 @@ export class GrupoService extends BaseServiceHttp {
       await this.headers(JSON_TYPE),
     );
     if (response.statusCode !== 200) throw erroInesperado();
-    return lerLista(response, pessoaDoChat);
+    return lerResposta(response, (corpo) => listaDe(corpo, pessoaDoChat));
   }
 
   async criarGrupoBatePapo(grupo: CriarGrupoChatModel): Promise<GrupoChatModel> {
@@ -100,7 +101,7 @@ export class GrupoService extends BaseServiceHttp {
       await this.headers(JSON_TYPE),
     );
     if (response.statusCode !== 200) throw erroDoServidor(response);
-    return GrupoChatModel.fromJson(lerObjeto(response));
+    return lerResposta(response, (corpo) => GrupoChatModel.fromJson(objetoCom(corpo, 'uuid')));
   }
 
   async addParticipanteGrupo(uuid: string, pessoas: readonly PessoaCriarGrupoModel[]): Promise<string> {

@@ -48,8 +48,11 @@ describe('LocalizacaoService', () => {
     }
   });
 
-  it('fails on a municipality list whose code is no integer', async () => {
+  it('fails on a municipality list whose code is no integer with the unexpected error', async () => {
     backEnd.server.on('GET', MUNICIPIOS, { body: [{ codigo: '4106902', nome: 'Curitiba' }] });
-    await expect(service.buscarMunicipios(41)).rejects.toThrow('"codigo": expected integer');
+    await expect(service.buscarMunicipios(41)).rejects.toMatchObject({
+      constructor: NegocioException,
+      mensagem: 'Ocorreu um erro inesperado',
+    });
   });
 });

@@ -1,8 +1,9 @@
 import { MunicipioModel } from '../../shared/models/localizacao/municipio.model';
 import { UnidadeFederativaModel } from '../../shared/models/localizacao/unidade-federativa.model';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
-import { erroInesperado, lerLista } from '../../shared/services/rest.util';
+import { erroInesperado } from '../../shared/services/rest.util';
 import { Environment } from '../../shared/utils/constants/environment';
+import { lerResposta, listaDe } from './resposta.util';
 
 /** The Brazilian states and the municipalities of one state. */
 export class LocalizacaoService extends BaseServiceHttp {
@@ -12,7 +13,7 @@ export class LocalizacaoService extends BaseServiceHttp {
       queryParameters: query,
     });
     if (response.statusCode !== 200) throw erroInesperado();
-    return lerLista(response, ler);
+    return lerResposta(response, (corpo) => listaDe(corpo, ler));
   }
 
   buscarUnidadesFederativas(): Promise<UnidadeFederativaModel[]> {

@@ -5,6 +5,7 @@ import type { BaseMensagemEntity } from '../model/mensagem/base-mensagem.entity'
 import type { MensagemChatModel } from '../model/mensagem-chat.model';
 import type { MensagemRepository } from '../repository/mensagem.repository';
 import type { Pedido } from './fila-salvamento';
+import { SessaoChatEncerradaException } from './exception/sessao-chat-encerrada.exception';
 import { buscarGuardadas, inserirNovas, type Guardada } from './mensagens-lote';
 
 /** What is handed to the queue: a batch of messages, saved as one or each on its own. */
@@ -15,12 +16,17 @@ export interface Lote {
    * result lists the saved ones as it would for one batch.
    */
   readonly cadaUma?: boolean;
+  /** The chat session that handed it over; a request of a session that has ended is refused. */
+  readonly geracao: number;
 }
 
 export type PedidoSalvamento = Pedido<Lote, ConversaEntity[]>;
 
 /** The steps of the chat service that saving a group of requests takes. */
 export interface PassosSalvamento {
+  /** The chat session now. */
+  readonly geracao: number;
+  /** The user the session has loaded; refused when it has none. */
   readonly usuario: Promise<UsuarioModel>;
   readonly mensagemRepository: Promise<MensagemRepository | null>;
   /** Refuses a request before anything is cached for it. */
@@ -39,13 +45,11 @@ export interface PassosSalvamento {
   ): Promise<void>;
 }
 
-/** One request as the group works on it. */
+/** A request's messages of one conversation (or one message of an unread batch), as the group works on them. */
 class Trabalho {
-  /** The first failure; the request then fails with it, keeping what was written before. */
+  /** The first failure; the work then fails with it, keeping what was written before. */
   erro: unknown = null;
   falhou = false;
-  /** The messages in the order they are saved: conversation by conversation, in order of first appearance. */
-  readonly ordem: MensagemChatModel[];
   /** The record built for each message of `ordem`, up to the first that failed. */
   registros: BaseMensagemEntity[] = [];
   /** The stored record of each message of `ordem` saved so far. */
@@ -53,20 +57,9 @@ class Trabalho {
 
   constructor(
     readonly pedido: PedidoSalvamento,
-    readonly mensagens: readonly MensagemChatModel[],
-  ) {
-    if (mensagens.length === 1) {
-      this.ordem = mensagens as MensagemChatModel[];
-      return;
-    }
-    const porConversa = new Map<number | null, MensagemChatModel[]>();
-    for (const mensagem of mensagens) {
-      const lista = porConversa.get(mensagem.conversationId);
-      if (lista) lista.push(mensagem);
-      else porConversa.set(mensagem.conversationId, [mensagem]);
-    }
-    this.ordem = [...porConversa.values()].flat();
-  }
+    /** The messages in the order they are saved. */
+    readonly ordem: readonly MensagemChatModel[],
+  ) {}
 
   falhar(erro: unknown): void {
     if (this.falhou) return;
@@ -76,33 +69,53 @@ class Trabalho {
 }
 
 /**
+ * The works of one request: one per message of an unread batch, else one per conversation in order
+ * of first appearance, so that a conversation that cannot be saved keeps none of the others out. A
+ * request refused by `validar` is one failed work.
+ */
+function trabalhosDe(passos: PassosSalvamento, pedido: PedidoSalvamento): Trabalho[] {
+  const { mensagens, cadaUma } = pedido.entrada;
+  try {
+    passos.validar(mensagens);
+  } catch (erro) {
+    const recusado = new Trabalho(pedido, mensagens);
+    recusado.falhar(erro);
+    return [recusado];
+  }
+  if (mensagens.length === 1) return [new Trabalho(pedido, mensagens)];
+  if (cadaUma) return mensagens.map((mensagem) => new Trabalho(pedido, [mensagem]));
+  const porConversa = new Map<number | null, MensagemChatModel[]>();
+  for (const mensagem of mensagens) {
+    const lista = porConversa.get(mensagem.conversationId);
+    if (lista) lista.push(mensagem);
+    else porConversa.set(mensagem.conversationId, [mensagem]);
+  }
+  return [...porConversa.values()].map((lista) => new Trabalho(pedido, lista));
+}
+
+/**
  * Saves a group of requests as the chat service saves one batch of socket messages: names cached,
  * conversations found or created, each message stored once by its id, groups refreshed on
  * membership and transfer commands. The group's new messages go to the message table in one
  * transaction (a group commit); every other step runs once per person or conversation.
  *
  * A request fails alone: with the names lookup it needed, the conversation it needed, a message that
- * does not build, a row that does not read or insert, or a failed group refresh. What it saved before
+ * does not build, or a row that does not read or insert. What it saved before
  * the failure stays saved, and the other requests go on.
  */
-export async function salvarGrupo(passos: PassosSalvamento, pedidos: PedidoSalvamento[]): Promise<void> {
-  const trabalhos = pedidos.flatMap(({ entrada }, i) => {
-    const pedido = pedidos[i] as PedidoSalvamento;
-    if (!entrada.cadaUma) return [new Trabalho(pedido, entrada.mensagens)];
-    return entrada.mensagens.map((mensagem) => new Trabalho(pedido, [mensagem]));
-  });
+export async function salvarGrupo(passos: PassosSalvamento, todos: PedidoSalvamento[]): Promise<void> {
+  const pedidos: PedidoSalvamento[] = [];
+  for (const pedido of todos) {
+    if (pedido.entrada.geracao === passos.geracao) pedidos.push(pedido);
+    else pedido.reject(new SessaoChatEncerradaException());
+  }
+  if (pedidos.length === 0) return;
+  const trabalhos = pedidos.flatMap((pedido) => trabalhosDe(passos, pedido));
   const vivos = () => trabalhos.filter((trabalho) => !trabalho.falhou);
   try {
     const usuario = await passos.usuario;
     const repository = await passos.mensagemRepository;
     if (!repository) throw new Error('Nenhum usuário para as mensagens');
-    for (const trabalho of trabalhos) {
-      try {
-        passos.validar(trabalho.mensagens);
-      } catch (erro) {
-        trabalho.falhar(erro);
-      }
-    }
     await nomear(passos, vivos());
     const conversas = await buscarConversas(passos, usuario, vivos());
     await guardar(repository, vivos(), conversas);
@@ -237,7 +250,8 @@ async function escolher(
 
 /**
  * The refresh each stored message asks for, request by request, after the group's messages are
- * stored; a request that failed later still refreshes for what it stored.
+ * stored; a request that failed later still refreshes for what it stored. A refresh that fails
+ * fails no save, and the request asks no more refreshes in this group.
  */
 async function atualizarGrupos(passos: PassosSalvamento, trabalhos: Trabalho[], conversas: Conversas): Promise<void> {
   for (const trabalho of trabalhos) {
@@ -249,7 +263,9 @@ async function atualizarGrupos(passos: PassosSalvamento, trabalhos: Trabalho[], 
       try {
         await passos.processarAtualizacaoGrupoCache(conversa.conversa, mensagem, modelo);
       } catch (erro) {
-        trabalho.falhar(erro);
+        // The message is stored: failing its save would leave it unacknowledged, and resent for
+        // ever when the group can no longer be read. The next command of the group refreshes again.
+        logger.e('ChatService cache do grupo não atualizado', erro);
         break;
       }
     }
@@ -264,8 +280,9 @@ function copia(conversa: ConversaEntity): ConversaEntity {
 /**
  * Settles every request. A saved one gets one entry per message, in saving order, each its
  * conversation: the same object for every message of that conversation, holding them in
- * `mensagens`. A request whose messages were saved each on its own lists those that were saved,
- * and logs each distinct failure of the others once.
+ * `mensagens`. A request some of whose works failed lists those that were saved, and logs each
+ * distinct failure of the others once; it fails only when none was saved, unless it is an unread
+ * batch, which always lists what was saved.
  */
 function entregar(pedidos: PedidoSalvamento[], trabalhos: Trabalho[], conversas: Conversas): void {
   const entregues = new Set<ConversaEntity>();
@@ -276,7 +293,7 @@ function entregar(pedidos: PedidoSalvamento[], trabalhos: Trabalho[], conversas:
     while (proximo < trabalhos.length && (trabalhos[proximo] as Trabalho).pedido === pedido) proximo += 1;
     const deste = trabalhos.slice(inicio, proximo);
     const falhas = deste.filter((trabalho) => trabalho.falhou);
-    if (!pedido.entrada.cadaUma && falhas.length > 0) {
+    if (!pedido.entrada.cadaUma && falhas.length === deste.length) {
       pedido.reject((falhas[0] as Trabalho).erro);
       continue;
     }

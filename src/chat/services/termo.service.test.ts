@@ -1,3 +1,4 @@
+import { NegocioException } from '../../shared/exception/negocio.exception';
 import { mensagemDaFalha } from '../../../test/negocio';
 import { localBackEnd } from '../../../test/local-back-end';
 import { fakes } from '../../../test/setup-after-env';
@@ -144,18 +145,16 @@ describe('TermoService', () => {
   });
 
   it.each([
-    ['a process id that is no integer', 'iniciarProcessoDeAssinatura', '12.5', '"body": expected integer'],
-    ['a term list that is no list', 'buscarTermosPorAgrupador', '{}', '"body": expected list'],
-    [
-      'a question kind that is not listed',
-      'buscarDetalhesAssinaturaTermo',
-      '[{"tipo":"SELECT"}]',
-      '`SELECT` is not one',
-    ],
-  ])('fails on %s with a reading error', async (_caso, nome, corpo, erro) => {
+    ['a process id that is no integer', 'iniciarProcessoDeAssinatura', '12.5'],
+    ['a term list that is no list', 'buscarTermosPorAgrupador', '{}'],
+    ['a question kind that is not listed', 'buscarDetalhesAssinaturaTermo', '[{"tipo":"SELECT"}]'],
+  ])('fails on %s with the unexpected error', async (_caso, nome, corpo) => {
     const caso = casos[nome]!;
     backEnd.server.on(caso.method, caso.path, { body: corpo, headers: { 'content-type': 'application/json' } });
-    await expect(caso.chamada()).rejects.toThrow(erro);
+    await expect(caso.chamada()).rejects.toMatchObject({
+      constructor: NegocioException,
+      mensagem: 'Ocorreu um erro inesperado',
+    });
   });
 
   it('refuses a process id that would move the address, without a request', async () => {

@@ -1,6 +1,6 @@
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { BaseServiceHttp } from '../../shared/services/base-service-http';
-import { erroInesperado, lerLista, lerObjeto, segmentoUrl } from '../../shared/services/rest.util';
+import { erroInesperado, segmentoUrl } from '../../shared/services/rest.util';
 import { Environment } from '../../shared/utils/constants/environment';
 import { asInt } from '../../shared/utils/helpers/json.util';
 import { FullFileInfoModel } from '../model/termo/full-file-info.model';
@@ -8,6 +8,7 @@ import { PerguntaTermoModel } from '../model/termo/pergunta-termo.model';
 import type { RequestIniciarProcessoAssinaturaModel } from '../model/termo/request-iniciar-processo-assinatura.model';
 import type { RequestSalvarAssinaturaModel } from '../model/termo/request-salvar-assinatura.model';
 import { TermoModel } from '../model/termo/termo.model';
+import { lerResposta, listaDe, objetoCom } from './resposta.util';
 
 const JSON_TYPE = 'application/json';
 
@@ -26,7 +27,7 @@ export class TermoService extends BaseServiceHttp {
     const url = `${Environment.kemBackendBaseUrl}/termo/${segmentoUrl(agrupador, erroInesperado)}`;
     const response = await this.getHttp(url, { headers: await this.jsonHeaders() });
     if (response.statusCode !== 200) throw erroInesperado();
-    return lerLista(response, TermoModel.fromJson);
+    return lerResposta(response, (corpo) => listaDe(corpo, TermoModel.fromJson));
   }
 
   /** The questions of a signature process; its id comes in a message of the conversation. */
@@ -34,7 +35,7 @@ export class TermoService extends BaseServiceHttp {
     const url = `${Environment.kemBackendBaseUrl}/termo/assinatura/${segmentoUrl(id, erroInesperado)}`;
     const response = await this.getHttp(url, { headers: await this.jsonHeaders() });
     if (response.statusCode !== 200) throw erroInesperado();
-    return lerLista(response, PerguntaTermoModel.fromJson);
+    return lerResposta(response, (corpo) => listaDe(corpo, PerguntaTermoModel.fromJson));
   }
 
   /** The new process's id. A refusal (409) carries the back end's own text for the user. */
@@ -46,7 +47,7 @@ export class TermoService extends BaseServiceHttp {
     );
     if (response.statusCode === 409) throw new NegocioException(response.body);
     if (response.statusCode !== 200) throw erroInesperado();
-    return asInt(response.json(), 'body');
+    return lerResposta(response, (corpo) => asInt(corpo, 'body'));
   }
 
   async salvarAssinaturaTermo(request: RequestSalvarAssinaturaModel): Promise<void> {
@@ -63,7 +64,7 @@ export class TermoService extends BaseServiceHttp {
     const url = `${Environment.kemBackendBaseUrl}/termo/assinatura/relatorio/${segmentoUrl(id, erroInesperado)}/detalhes`;
     const response = await this.getHttp(url, { headers: await this.buildHeader({ accept: JSON_TYPE }) });
     if (response.statusCode !== 200) throw erroInesperado();
-    return FullFileInfoModel.fromJson(lerObjeto(response));
+    return lerResposta(response, (corpo) => FullFileInfoModel.fromJson(objetoCom(corpo, 'uuid')));
   }
 
   /**

@@ -56,6 +56,8 @@ export class NotificacaoRepository extends BaseRepository<NotificacaoEntity> {
       onCreate: async (db) => {
         await db.execute(CREATE_TABLE_NOTIFICACAO);
       },
+      // A notification is acknowledged once written: the write must survive a power loss.
+      duravel: true,
     });
   }
 

@@ -116,6 +116,8 @@ describe('download and the cache', () => {
     ['a NUL in the nome', { nome: 'a\0.pdf' }, 'chat/abc'],
     ['a nome that is no UTF-8 text', { nome: 'a\ud800.pdf' }, 'chat/abc'],
     ['an empty nome', { nome: '' }, 'chat/abc'],
+    ['a nome over 255 bytes of UTF-8', { nome: `${'á'.repeat(126)}.pdf` }, 'chat/abc'],
+    ['a sub-folder over 255 bytes', {}, `chat/${'x'.repeat(256)}`],
     ['no nome', { nome: null }, 'chat/abc'],
     ['a sub-folder that climbs', {}, 'chat/..'],
     ['a sub-folder that is the folder itself', {}, 'chat/.'],
@@ -128,6 +130,27 @@ describe('download and the cache', () => {
     expect(backEnd.server.requests).toEqual([]);
     expect(documentos()).toEqual([]);
     expect(existsSync(join(fakes().documentsDirectory, '..', 'segredo'))).toBe(false);
+  });
+
+  it('caches a nome of exactly 255 bytes of UTF-8', async () => {
+    const nome = `${'á'.repeat(125)}.pdf`;
+    backEnd.server.on('GET', '/file/service/download/chat/abc', { body: BYTES });
+    await service.download(info({ nome }), 'chat/abc');
+    expect(documentos()).toEqual([`chat/abc/${nome}`]);
+  });
+
+  it('fails a rename the file system refuses with the download text, naming no path', async () => {
+    backEnd.server.on('GET', '/file/service/download/chat/abc', { body: BYTES });
+    const real = files();
+    setFiles({
+      ...real,
+      rename: () =>
+        Promise.reject(
+          Object.assign(new Error(`ENAMETOOLONG: ${fakes().documentsDirectory}`), { code: 'ENAMETOOLONG' }),
+        ),
+    });
+    expect(await mensagemDaFalha(service.download(info(), 'chat/abc'))).toBe(DOWNLOAD);
+    expect(documentos()).toEqual([]);
   });
 
   it('asks for segments with reserved characters escaped', async () => {
@@ -166,7 +189,7 @@ describe('download and the cache', () => {
         throw new Error('disco cheio');
       },
     });
-    await expect(service.download(info(), 'chat/abc')).rejects.toThrow('disco cheio');
+    expect(await mensagemDaFalha(service.download(info(), 'chat/abc'))).toBe(DOWNLOAD);
     expect(escritos).toHaveLength(1);
     expect(escritos[0]).toMatch(/^chat\/abc\/\.tmp-[^/]+$/);
     expect(await service.exist(info(), 'chat/abc')).toBe(false);

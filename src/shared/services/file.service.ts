@@ -12,13 +12,16 @@ import { lerObjeto, segmentoUrl } from './rest.util';
 
 const CRLF = '\r\n';
 
+/** The longest name most file systems hold, in bytes of UTF-8. */
+const MAXIMO_BYTES_NOME = 255;
+
 function nomeSeguro(nome: string | null | undefined): nome is string {
   try {
     safeFileName(nome ?? '');
-    return true;
   } catch {
     return false;
   }
+  return new TextEncoder().encode(nome ?? '').length <= MAXIMO_BYTES_NOME;
 }
 
 /** The text after the last "/" of a stored file's address ("chat/abc" gives "abc"). */
@@ -146,7 +149,14 @@ export class FileService extends BaseServiceHttp {
     const endereco = `${Environment.fileServiceBaseUrl}/download/${segmentoUrl(info.aplicacao, erro)}/${segmentoUrl(sub, erro)}`;
     const response = await this.getHttp(endereco, { headers: await this.buildHeader({ accept: 'application/json' }) });
     if (response.statusCode !== 200) throw new DownloadFileException();
-    return gravarNoCache(caminho, response.bodyBytes);
+    try {
+      return await gravarNoCache(caminho, response.bodyBytes);
+    } catch (error) {
+      // The file system's own error names the device's path: the user gets the download's text.
+      const codigo = (error as { code?: unknown } | null)?.code;
+      logger.e('FileService download não gravado', typeof codigo === 'string' ? codigo : typeof error);
+      throw new DownloadFileException();
+    }
   }
 
   /**

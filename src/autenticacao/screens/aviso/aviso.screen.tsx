@@ -2,14 +2,34 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { ChatService } from '../../../chat/services/chat.service';
 import { moduloDesenvolvimento } from '../../../dashboard/screens/desenvolvimento/desenvolvimento';
+import { useService } from '../../../shared/components/injector';
 import { Navigator } from '../../../shared/navigation/navigator';
+import { logger } from '../../../shared/utils/logger';
+import { AutenticacaoService } from '../../services/autenticacao.service';
 import { fromRGBO } from '../../../shared/utils/theme/color.util';
 import { TOVIColors } from '../../../shared/utils/theme/tovi.colors';
 import { LoginScreen } from '../login/login.screen';
 
+/**
+ * "Voltar" ends the session in memory, the chat's first and then the signed-in user, so whoever signs
+ * in next is loaded afresh and never gets this person's chat or push registration; the stored
+ * token stays.
+ */
+async function encerrarSessao(chatService: ChatService, autenticacaoService: AutenticacaoService): Promise<void> {
+  try {
+    await chatService.desconectar();
+  } catch (error) {
+    logger.e('Aviso: falha ao encerrar o chat', error);
+  }
+  autenticacaoService.encerrarSessao();
+}
+
 /** What a member of the public sees instead of the app's features. */
 export function AvisoScreen() {
+  const chatService = useService(ChatService);
+  const autenticacaoService = useService(AutenticacaoService);
   const desenvolvimento = moduloDesenvolvimento();
   const cartao = (
     <View style={styles.card}>
@@ -43,7 +63,9 @@ export function AvisoScreen() {
           textColor="#FFFFFF"
           style={styles.button}
           labelStyle={styles.buttonLabel}
-          onPress={() => Navigator.replaceAll(<LoginScreen />)}
+          onPress={() => {
+            void encerrarSessao(chatService, autenticacaoService).then(() => Navigator.replaceAll(<LoginScreen />));
+          }}
         >
           Voltar
         </Button>

@@ -166,17 +166,24 @@ describe('group creation', () => {
     await waitFor(() => expect(contador()).toBe('0 pessoas selecionadas'));
   });
 
-  it('a failed search shows no message and leaves the field usable, the rows as they were', async () => {
-    await abrirPicker();
-    local.server.on('GET', DIRETORIO, { status: 500, body: 'x' });
-    fireEvent(screen.getByTestId('pesquisar-pessoa-grupo'), 'submitEditing');
-    await waitFor(() => expect(local.server.requests.filter((r) => r.path === DIRETORIO)).toHaveLength(2));
-    await waitFor(() => expect(screen.queryByTestId('loader-spinner')).toBeNull());
-    expect(screen.getAllByTestId('item-contato-grupo')).toHaveLength(3);
-    expect(
-      screen.queryByText('Há sempre um problema de comunicação né? Dessa vez parece que foi nossos servidores!'),
-    ).toBeNull();
-  });
+  it.each([
+    ['a 500', { status: 500, body: 'x' }],
+    ['HTML with a 200', { body: '<html></html>' }],
+    ['a list where the page belongs', { body: [] }],
+  ])(
+    'a search answered with %s says so in red, keeps the rows and the next search asks again',
+    async (_c, resposta) => {
+      await abrirPicker();
+      local.server.on('GET', DIRETORIO, resposta);
+      fireEvent(screen.getByTestId('pesquisar-pessoa-grupo'), 'submitEditing');
+      expect((await screen.findByTestId('snackbar-text')).props.children).toBe('Ocorreu um erro inesperado');
+      await waitFor(() => expect(screen.queryByTestId('loader-spinner')).toBeNull());
+      expect(screen.getAllByTestId('item-contato-grupo')).toHaveLength(3);
+      local.server.on('GET', DIRETORIO, { body: DIRETORIO_PAGINA });
+      fireEvent(screen.getByTestId('pesquisar-pessoa-grupo'), 'submitEditing');
+      await waitFor(() => expect(local.server.requests.filter((r) => r.path === DIRETORIO)).toHaveLength(3));
+    },
+  );
 
   async function abrirFormulario(nomes: string[]) {
     await abrirPicker();

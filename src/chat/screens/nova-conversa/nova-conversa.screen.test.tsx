@@ -188,16 +188,39 @@ describe('the contact search', () => {
     expect(pedidos(STAFF).map((r) => r.path)).toEqual([`${STAFF}/0-15`, `${STAFF}/15-15`]);
   });
 
-  it('a failed search keeps its spinner and asks for no next page; a new search starts over', async () => {
-    backEnd.server.on('GET', `${STAFF}/0-15`, { status: 503, body: '' });
+  it.each([
+    ['a 503', { status: 503, body: '' }, 'Não foi possível realizar a consulta dos usuários. Error: 503'],
+    ['HTML with a 200', { body: '<html>manutenção</html>' }, 'Ocorreu um erro inesperado'],
+    ['an empty 200', { body: '' }, 'Ocorreu um erro inesperado'],
+    ['a list where the page belongs', { body: [] }, 'Ocorreu um erro inesperado'],
+  ])(
+    'a first page answered with %s ends the loader, says so in red, and the next search asks again',
+    async (_c, resposta, texto) => {
+      backEnd.server.on('GET', `${STAFF}/0-15`, resposta);
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+      expect((await screen.findByTestId('snackbar-text')).props.children).toBe(texto);
+      expect(screen.queryByTestId('contatos-carregando')).toBeNull();
+      expect(nomes()).toEqual([]);
+      diretorio(1);
+      fireEvent(screen.getByTestId('pesquisar-contato'), 'submitEditing');
+      await waitFor(() => expect(nomes()).toEqual(['Servidor Silva']));
+      expect(pedidos(STAFF)).toHaveLength(2);
+    },
+  );
+
+  it('a later page that fails keeps the rows shown, and the next end of the list asks for it again', async () => {
+    diretorio(30);
+    backEnd.server.on('GET', `${STAFF}/15-15`, { status: 503, body: '' });
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
-    await waitFor(() => expect(pedidos(STAFF)).toHaveLength(1));
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-    expect(screen.getByTestId('contatos-carregando')).toBeTruthy();
-    diretorio(1);
-    fireEvent(screen.getByTestId('pesquisar-contato'), 'submitEditing');
-    await waitFor(() => expect(nomes()).toEqual(['Servidor Silva']));
+    await waitFor(() => expect(linhas()).toBe(15));
+    await rolarAteOFim();
+    await screen.findByTestId('snackbar-text');
     expect(screen.queryByTestId('contatos-carregando')).toBeNull();
+    expect(linhas()).toBe(15);
+    diretorio(30);
+    await rolarAteOFim();
+    await waitFor(() => expect(linhas()).toBe(30));
+    expect(pedidos(STAFF).map((r) => r.path)).toEqual([`${STAFF}/0-15`, `${STAFF}/15-15`, `${STAFF}/15-15`]);
   });
 });
 

@@ -3,7 +3,7 @@ import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes, logLines } from '../../../../test/setup-after-env';
 import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
 import type { ConversaEntity } from '../../../chat/model/conversa.entity';
-import { BackEndDoChat, chatServices, EU, jsonRecebida } from '../../../chat/services/chat-back-end.test-util';
+import { BackEndDoChat, chatServices, EU, jsonRecebida, until } from '../../../chat/services/chat-back-end.test-util';
 import { executar } from '../../../chat/repository/sqlite-file.test-util';
 import { Environment } from '../constants/environment';
 import { settings } from '../constants/settings';
@@ -22,15 +22,6 @@ beforeEach(async () => {
   Environment.baseChatService = server.url;
 });
 afterEach(() => server.close());
-
-// As long as findBy/waitFor wait (test/setup-after-env.ts): a busy machine answers late.
-async function until(condition: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  for (let i = 0; i < 800; i += 1) {
-    if (await condition()) return;
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 const cliente = () => clientes[clientes.length - 1] as ServerSocket;
 const conectado = () => until(() => clientes.some((c) => c.connected), 'connection');
@@ -166,16 +157,26 @@ describe('ChatSocketUtils', () => {
       const ack = await naoLidas([
         doAna('m-1'),
         { ...doAna('m-ruim'), type: 'SMS' },
+        doAna(''),
         jsonRecebida({ id: 'm-z', conversa: 9, de: 'u-zeca', para: EU }),
         'nem é objeto',
         doAna('m-recusada'),
         doAna('m-2'),
       ]);
       // What failed on the back end or in the database stays unacknowledged: the server sends it again.
-      expect(ack).toEqual({ id: ['m-1', 'm-ruim', 'm-2'] });
+      expect(ack).toEqual({ id: ['m-1', 'm-ruim', '', 'm-2'] });
       expect(avisos.map((lista) => lista.map((c) => c.id))).toEqual([[7, 7]]);
       expect(await guardadas()).toEqual(['m-1', 'm-2']);
       await until(() => logLines.some((l) => l.includes('Mensagens marcadas como recebidas!')), 'ack log');
+    });
+
+    it('saves and acknowledges on a socket no screen configured, and saves a live message there', async () => {
+      await servicos.chat.socket;
+      await conectado();
+      expect(await naoLidas([doAna('m-1')])).toEqual({ id: ['m-1'] });
+      cliente().emit('receive_msg', doAna('m-2'));
+      await until(async () => (await guardadas()).length === 2, 'the live message');
+      expect(await guardadas()).toEqual(['m-1', 'm-2']);
     });
 
     it.each([

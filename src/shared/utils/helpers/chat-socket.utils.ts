@@ -104,8 +104,12 @@ export class ChatSocketUtils {
     }
   }
 
-  /** The app's handlers, put on the socket once, and back on it when something took them off. */
-  private static instalar(socket: ChatSocket, chatService: ChatService): Instalacao {
+  /**
+   * The app's handlers, put on the socket once, and back on it when something took them off. The
+   * chat service puts them on every socket it creates, so a message that arrives before any screen
+   * configures the socket is still saved (and an unread batch acknowledged).
+   */
+  static instalar(socket: ChatSocket, chatService: ChatService): Instalacao {
     const existente = instalacoes.get(socket);
     if (existente) {
       existente.chatService = chatService;

@@ -12,6 +12,7 @@ import { AtualizarListaPessoaCriarGrupoBlocListener } from './listener/atualizar
 import { ProcesseguirCriarGrupoBlocListener } from './listener/prosseguir-criar-grupo.bloc.listener';
 import { SelectPessoaGrupoState } from './state/select-pessoa-grupo.state';
 import { contemPessoa, removerPessoa } from './selecao-pessoas.util';
+import { FalhaBuscaContatosBlocState } from '../../nova-conversa/bloc/state/falha-busca-contatos-bloc.state';
 
 /** The participant picker: staff page by page and the people chosen, in the order of choosing. */
 export class AddPessoaGrupoBloc extends BaseBloc {
@@ -33,7 +34,12 @@ export class AddPessoaGrupoBloc extends BaseBloc {
       yield new AtualizarListaPessoaCriarGrupoBlocListener(this.selecao);
       return;
     }
-    if (event instanceof BuscarContatosGrupoBlocAction) event.selecao = this.selecao;
+    if (event instanceof BuscarContatosGrupoBlocAction) {
+      event.selecao = this.selecao;
+      yield new LoadingBlocState();
+      yield await event.dispatch(this.contatoService).catch(FalhaBuscaContatosBlocState.de);
+      return;
+    }
     if (event instanceof ProcesseguirCriarGrupoBlocAction) {
       yield new ProcesseguirCriarGrupoBlocListener();
       return;

@@ -26,6 +26,9 @@ import { AddPessoaGrupoBloc } from '../bloc/add-pessoa-grupo.bloc';
 import { AtualizarListaPessoaCriarGrupoBlocListener } from '../bloc/listener/atualizar-lista-pessoa-criar-grupo.bloc.listener';
 import { contemPessoa } from '../bloc/selecao-pessoas.util';
 import { ContatosGrupoBlocState } from '../bloc/state/contatos-grupo.bloc.state';
+import { FalhaBuscaContatosBlocState } from '../../nova-conversa/bloc/state/falha-busca-contatos-bloc.state';
+import { SnackbarTipoMensagem } from '../../../../shared/models/snack-bar-message.model';
+import { SnackBarUtil } from '../../../../shared/utils/base/snack-bar.util';
 import { SelectPessoaGrupoState } from '../bloc/state/select-pessoa-grupo.state';
 import { ItemContatoAddPessoaGrupoComponent } from './item-contato-add-pessoa-grupo.component';
 
@@ -59,6 +62,8 @@ export function ListaContatosAddPessoaGrupoComponent({ tipoUsuario }: { tipoUsua
       setSelecao(estado.selecao);
     } else if (estado instanceof SelectPessoaGrupoState) {
       bloc.add(new AtualizarListaPessoaCriarGrupoBlocAction());
+    } else if (estado instanceof FalhaBuscaContatosBlocState) {
+      SnackBarUtil.showMessage(estado.texto, SnackbarTipoMensagem.ERRO);
     }
     // The selection may have changed in the group form: counter and rows are drawn again.
     if (estado instanceof SelectPessoaGrupoState || estado instanceof AtualizarListaPessoaCriarGrupoBlocListener)

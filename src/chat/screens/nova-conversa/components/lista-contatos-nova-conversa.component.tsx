@@ -23,6 +23,9 @@ import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
 import { BuscarContatosBlocAction, CONTATOS_POR_PAGINA } from '../bloc/action/buscar-contatos-bloc.action';
 import { NovaConversaBloc } from '../bloc/nova-conversa.bloc';
 import { ContatosBlocState } from '../bloc/state/contatos-bloc.state';
+import { FalhaBuscaContatosBlocState } from '../bloc/state/falha-busca-contatos-bloc.state';
+import { SnackbarTipoMensagem } from '../../../../shared/models/snack-bar-message.model';
+import { SnackBarUtil } from '../../../../shared/utils/base/snack-bar.util';
 import { ItemNovaConversaComponent } from './item-nova-conversa.component';
 
 /** The search's rows as they are kept between answers. */
@@ -76,6 +79,8 @@ export function ListaContatosNovaConversaComponent({ tipoUsuario }: { tipoUsuari
   useBlocListener(bloc, (estado: BaseBlocState) => {
     // One-shot states (the chosen conversation, an error) leave the rows and the spinner as they are.
     if (estado instanceof BaseBlocListener) return;
+    if (estado instanceof FalhaBuscaContatosBlocState)
+      SnackBarUtil.showMessage(estado.texto, SnackbarTipoMensagem.ERRO);
     const proximas = estado instanceof ContatosBlocState ? aplicarPagina(atual.current.paginas, estado) : null;
     atual.current = { paginas: proximas ?? atual.current.paginas, carregando: estado instanceof LoadingBlocState };
     if (proximas) setPaginas(proximas);
