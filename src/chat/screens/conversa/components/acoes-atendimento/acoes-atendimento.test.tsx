@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../../../test/local-back-end';
 import { fakes } from '../../../../../../test/setup-after-env';
 import { AtendimentoModel } from '../../../../../atendimento-online/model/atendimento.model';
@@ -334,6 +334,18 @@ describe('the received-term notice', () => {
     server.on('PUT', '/kem/service/termo/assinatura', { body: '' });
   }
 
+  /** Answers the form and confirms a drawn signature, each step once its page has what it needs. */
+  const assinarEConfirmar = async () => {
+    fireEvent.changeText(await screen.findByTestId('pergunta-32-resposta'), '41 9999');
+    await tocar('Avançar');
+    await screen.findByTestId('assinatura-uf-campo');
+    await escolher('assinatura-uf', 'Paraná');
+    await screen.findByTestId('assinatura-municipio-campo');
+    await escolher('assinatura-municipio', 'Curitiba');
+    fakes().assinatura.desenhado = true;
+    await tocar('Confirmar');
+  };
+
   const abrirNotice = async () => {
     servidorTermo();
     const conversa = conversaComum();
@@ -349,12 +361,7 @@ describe('the received-term notice', () => {
 
   it('after a saved signature generates the document and then sends TERMO_ASSINADO', async () => {
     const bloc = await abrirNotice();
-    fireEvent.changeText(screen.getByTestId('pergunta-32-resposta'), '41 9999');
-    await tocar('Avançar');
-    await escolher('assinatura-uf', 'Paraná');
-    await escolher('assinatura-municipio', 'Curitiba');
-    fakes().assinatura.desenhado = true;
-    await tocar('Confirmar');
+    await assinarEConfirmar();
     await esperar(60);
     const [gerar, ...resto] = bloc.eventos;
     expect(gerar).toBeInstanceOf(GerarTermoBlocAction);
@@ -370,6 +377,44 @@ describe('the received-term notice', () => {
     await tocar('Clique aqui para assinar o termo');
     expect(screen.getByTestId('exibe-termo')).toBeTruthy();
   });
+
+  it.each([
+    ['the signature page and then the form', 2],
+    ['the signature page, staying on the form', 1],
+  ])(
+    'a save that answers after the citizen left %s still sends the document and TERMO_ASSINADO',
+    async (_caso, voltas) => {
+      const bloc = await abrirNotice();
+      let liberar: () => void = () => undefined;
+      const retida = new Promise<void>((chegou) => {
+        backEnd.server.on('PUT', '/kem/service/termo/assinatura', async () => {
+          chegou();
+          await new Promise<void>((resolve) => (liberar = resolve));
+          return { body: '' };
+        });
+      });
+      await assinarEConfirmar();
+      await retida;
+      for (let i = 0; i < voltas; i += 1) {
+        fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+        await esperar(60);
+      }
+      expect(screen.queryByTestId('assinatura-termo')).toBeNull();
+      expect(bloc.eventos).toEqual([]);
+      liberar();
+      await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']));
+      expect(bloc.eventos).toEqual([expect.any(GerarTermoBlocAction), expect.anything()]);
+      expect((bloc.eventos[0] as GerarTermoBlocAction).idTermo).toBe(101);
+      if (voltas === 2) {
+        // Until the command is acknowledged the notice opens nothing, as after a save answered in time.
+        await tocar('Clique aqui para assinar o termo');
+        expect(screen.queryByTestId('exibe-termo')).toBeNull();
+        await bloc.confirmar();
+        await tocar('Clique aqui para assinar o termo');
+        expect(screen.getByTestId('exibe-termo')).toBeTruthy();
+      }
+    },
+  );
 
   it.each([
     ['the form', 1],
