@@ -60,6 +60,10 @@ async function abrir(
       <ApplicationRoot home={<EditarDadosScreen usuario={usuario} ferias={null} pessoa={pessoa} />} />
     </ServicesProvider>,
   );
+  // The stored values come last of the lookups; "Salvar" waits for them.
+  if ((atributos.status ?? 200) < 400) {
+    await waitFor(() => expect(screen.getByTestId('dados-salvar').props.accessibilityState?.disabled).toBe(false));
+  }
   await esperar();
 }
 
@@ -214,6 +218,8 @@ describe('EditarDadosScreen', () => {
       await waitFor(() => expect(server.requests.filter((r) => r.path === AFASTAMENTO)).toHaveLength(1));
       expect(JSON.parse(server.requests.find((r) => r.path === AFASTAMENTO)!.body)).toMatchObject({
         idTipoAfastamento: tipos.length === 1 ? 1 : 3,
+        dataInicio: '2026-12-10',
+        dataFim: '2026-12-12',
         concordaLei: concorda,
       });
     });
@@ -230,7 +236,10 @@ describe('EditarDadosScreen', () => {
       fireEvent.press(screen.getByLabelText('Salvar afastamento'));
       fireEvent.press(screen.getByLabelText('Salvar afastamento'));
       salvar.soltar();
-      await screen.findByTestId('dados-linha-afastamento');
+      const linha = await screen.findByTestId('dados-linha-afastamento');
+      // The stored days show as the calendar days they are, in any zone.
+      expect(within(linha).getByText('10/12/2026')).toBeTruthy();
+      expect(within(linha).getByText('12/12/2026')).toBeTruthy();
       // The removal goes through the same queue: once it arrives, a second record would have gone out before it.
       await waitFor(() => {
         fireEvent.press(screen.getByLabelText('Remover afastamento'));
