@@ -6,8 +6,10 @@ import { setFilePicker } from '../../../platform/picker';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { createServices, ServicesProvider } from '../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
+import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { startHttpServer, type Reply, type TestHttpServer } from '../../../../test/http-server';
+import { segurarRota, type RotaRetida } from '../../../../test/resposta-retida';
 import { fakes } from '../../../../test/setup-after-env';
 import { logger } from '../../../shared/utils/logger';
 import { ProfileScreen } from './perfil.screen';
@@ -65,16 +67,19 @@ async function esperar(ms = 60) {
   });
 }
 
-async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}) {
+/** `segurar`, when given, sets routes over these before the screen opens, and the lookups are not awaited. */
+async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}, segurar?: () => void) {
   for (const [rota, resposta] of Object.entries({ ...ROTAS, ...trocas })) {
     const [metodo, caminho] = rota.split(' ');
     server.on(metodo as string, caminho as string, resposta);
   }
+  segurar?.();
   render(
     <ServicesProvider container={createServices()}>
       <ApplicationRoot home={<ProfileScreen usuario={usuario(tipo)} />} />
     </ServicesProvider>,
   );
+  if (segurar) return;
   // The contacts are asked for last: once they are drawn, every lookup has answered.
   await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/contatos'))).toBe(true));
   await esperar();
@@ -285,5 +290,41 @@ describe('the photo sheet and the user', () => {
     await esperar(300);
     expect(pedidos().filter((p) => !p.includes('/vexta/'))).toHaveLength(lookups);
     expect(erros).toHaveBeenCalledTimes(lookups ? 0 : 1);
+  });
+
+  describe('an editor tapped while its lookup runs', () => {
+    it.each([
+      ['Contato', 'perfil-contato', `/contato/service/apiv2/${UUID}/contatos`, 'editar-contato'],
+      ['Meus Dados', 'perfil-meus-dados', `/tovi-institucional/service/perfil/${UUID}`, 'editar-dados'],
+    ])('"%s" opens once the lookup has answered, with what it brought', async (_barra, barra, caminho, editor) => {
+      let busca!: RotaRetida;
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {}, () => {
+        busca = segurarRota(server, 'GET', caminho, ROTAS[`GET ${caminho}`]);
+      });
+      await busca.chegaram();
+      fireEvent.press(screen.getByTestId(barra));
+      await esperar();
+      expect(screen.queryByTestId(editor)).toBeNull();
+      busca.soltar();
+      await screen.findByTestId(editor);
+      if (editor === 'editar-dados') {
+        expect(screen.getByTestId('dados-nome-social').props.value).toBe('joana lima');
+      } else {
+        // Leaving hands the list back: it is the one the lookup brought, not an empty one.
+        await act(async () => Navigator.pop());
+        await waitFor(() => expect(textos('perfil-contatos')).toContain('(41) 3333-0001'));
+      }
+    });
+
+    it('opens as before when the lookup failed', async () => {
+      let busca!: RotaRetida;
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {}, () => {
+        busca = segurarRota(server, 'GET', `/contato/service/apiv2/${UUID}/contatos`, { status: 500 });
+      });
+      await busca.chegaram();
+      fireEvent.press(screen.getByTestId('perfil-contato'));
+      busca.soltar();
+      expect(await screen.findByTestId('editar-contato')).toBeTruthy();
+    });
   });
 });
