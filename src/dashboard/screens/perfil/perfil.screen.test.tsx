@@ -12,6 +12,7 @@ import { startHttpServer, type Reply, type TestHttpServer } from '../../../../te
 import { segurarRota, type RotaRetida } from '../../../../test/resposta-retida';
 import { fakes } from '../../../../test/setup-after-env';
 import { logger } from '../../../shared/utils/logger';
+import type { FotoPerfilBottomSheetProps } from './components/foto-perfil-bottom-sheet.component';
 import { ProfileScreen } from './perfil.screen';
 
 let server: TestHttpServer;
@@ -83,6 +84,27 @@ async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}, 
   // The contacts are asked for last: once they are drawn, every lookup has answered.
   await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/contatos'))).toBe(true));
   await esperar();
+}
+
+/** The photo sheet alone, with the handlers a test watches. */
+async function abrirFolha(props: Partial<FotoPerfilBottomSheetProps>) {
+  const { FotoPerfilBottomSheetComponent } = await import('./components/foto-perfil-bottom-sheet.component');
+  render(
+    <ApplicationRoot
+      home={
+        <FotoPerfilBottomSheetComponent
+          uuid={UUID}
+          uuidFoto="velha"
+          urlFoto=""
+          onUpload={jest.fn()}
+          onRemover={jest.fn()}
+          onExibir={jest.fn()}
+          onFechar={jest.fn()}
+          {...props}
+        />
+      }
+    />,
+  );
 }
 
 /** Every text drawn under the element, in order. */
@@ -237,29 +259,58 @@ describe('the photo sheet and the user', () => {
   });
 
   it.each([
+    ['a drag down past the threshold closes it', [0, 30, 90], 1],
+    ['a short slow drag leaves it open', [0, 10, 20], 0],
+    ['a drag up leaves it open', [0, -40, -90], 0],
+  ])('the photo sheet: %s', async (_caso, posicoes, fechadas) => {
+    const onFechar = jest.fn();
+    await abrirFolha({ onFechar });
+    const alca = (await screen.findByTestId('foto-perfil-alca')).props as Record<string, (e: unknown) => unknown>;
+    // The touch history of one finger on the handle, as the responder system keeps it (100 ms per step).
+    const toque = (passo: number) => {
+      const y = 500 + posicoes[passo]!;
+      const anterior = 500 + posicoes[Math.max(0, passo - 1)]!;
+      return {
+        nativeEvent: { touches: [{}], changedTouches: [{}] },
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: passo * 100,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: 200,
+              startPageY: 500,
+              startTimeStamp: 0,
+              currentPageX: 200,
+              currentPageY: y,
+              currentTimeStamp: passo * 100,
+              previousPageX: 200,
+              previousPageY: anterior,
+              previousTimeStamp: Math.max(0, passo - 1) * 100,
+            },
+          ],
+        },
+      };
+    };
+    await act(async () => {
+      alca.onStartShouldSetResponder!(toque(0));
+      alca.onResponderGrant!(toque(0));
+      alca.onResponderMove!(toque(1));
+      alca.onResponderMove!(toque(2));
+      alca.onResponderRelease!(toque(2));
+    });
+    expect(onFechar).toHaveBeenCalledTimes(fechadas);
+  });
+
+  it.each([
     ['a video', { path: 'file:///c/video.mp4', nome: null }, true, 0],
     ['nothing', undefined, true, 0],
     ['a photo', { path: 'file:///c/IMG_1.jpg', nome: null }, false, 1],
   ])('the camera bringing %s', async (_nome, capturado, aberta, envios) => {
-    const { FotoPerfilBottomSheetComponent } = await import('./components/foto-perfil-bottom-sheet.component');
     const onUpload = jest.fn();
     const onFechar = jest.fn();
-    render(
-      <ApplicationRoot
-        home={
-          <FotoPerfilBottomSheetComponent
-            uuid={UUID}
-            uuidFoto="velha"
-            urlFoto=""
-            onUpload={onUpload}
-            onRemover={jest.fn()}
-            onExibir={jest.fn()}
-            onFechar={onFechar}
-            abrirCamera={async () => capturado}
-          />
-        }
-      />,
-    );
+    await abrirFolha({ onUpload, onFechar, abrirCamera: async () => capturado });
     fireEvent.press(await screen.findByLabelText('Câmera'));
     await esperar();
     expect(onUpload).toHaveBeenCalledTimes(envios);
