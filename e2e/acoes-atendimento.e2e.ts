@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { entrarComoCidadao, enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
+import { esperarRetidas, liberarRetidas, segurarProxima } from './resposta-retida';
 
 // The seeded people of the sandbox's chat.
 const ANA = { uuid: '6f1c2a4e-0001-4c3b-9a11-000000000001', cpf: '12345678909', senha: 'guardiania1' };
@@ -273,6 +274,38 @@ test('browser back from the form or from the signature page sends nothing and th
   expect(await enviadas(sandbox)).toEqual([]);
   expect((await sandbox.requests()).filter((r) => r.path === '/kem/service/termo/assinatura')).toHaveLength(0);
 });
+
+for (const saida of ['browser back', 'the back arrows'] as const) {
+  test(`a slow save left by ${saida} still reports the signed term in the conversation`, async ({
+    page,
+    sandbox,
+    consoleErrors,
+  }) => {
+    await abrirConversaComoElisa(page, sandbox);
+    await responderFormulario(page);
+    await escolher(page, 'assinatura-uf', 'Paraná');
+    await escolher(page, 'assinatura-municipio', 'Curitiba');
+    await assinar(page);
+    await segurarProxima(sandbox, 'PUT', '/kem/service/termo/assinatura');
+    await page.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    await esperarRetidas(page, sandbox);
+    for (const tela of ['assinatura-termo', 'exibe-termo']) {
+      if (saida === 'browser back') await page.goBack();
+      else await page.getByTestId(tela).getByRole('button', { name: 'Back' }).click();
+      await expect(page.getByTestId(tela)).toBeHidden();
+    }
+    await expect(page.getByTestId('tela-mensagens')).toBeVisible();
+    expect(await enviadas(sandbox)).toEqual([]);
+    await liberarRetidas(sandbox);
+    await expect
+      .poll(() => enviadas(sandbox))
+      .toEqual(['COMMAND:TERMO_ASSINADO', expect.stringMatching(/^DOCUMENT:termo\//)]);
+    await expect(page.getByText('Clique aqui para assinar o termo', { exact: true })).toBeHidden();
+    await expect(page.getByTestId('tela-mensagens')).toBeVisible();
+    await foto(page, `termo-assinado-lento-${saida.replace(/ /g, '-')}`);
+    expect(consoleErrors).toEqual([]);
+  });
+}
 
 /** Ana opens Elisa's waiting attendance from the staff queue, which starts it. */
 async function atenderPelaFila(page: Page, sandbox: SandboxClient): Promise<void> {

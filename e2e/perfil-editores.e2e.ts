@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
 import { enviarLoginInterno, expect, test, type SandboxClient } from './fixtures';
+import { esperarRetidas, liberarRetidas, segurarProxima } from './resposta-retida';
+
+// The leave days are calendar days: in Brazil a day read or written through UTC is the day before.
+test.use({ timezoneId: 'America/Sao_Paulo' });
 
 const ANA = { cpf: '12345678909', senha: 'guardiania1', uuid: '6f1c2a4e-0001-4c3b-9a11-000000000001' };
 const ASSUNTO_CONTATO = '[ALTERAÇÃO PERFIL - CONTATO] Nome: ANA MARIA COMPLETA SOUZA';
@@ -216,4 +220,32 @@ test('a vacation leave needs its declaration, is saved and removed, each with it
   expect(String(removidos[1]?.corpo?.conteudo)).toContain('<b> Registro removido');
   // The seeded leave is listed again.
   await expect(page.getByTestId('dados-linha-afastamento')).toContainText('LICENÇA CAPACITAÇÃO');
+});
+
+test('a leave whose save is slow is recorded once however often "+" is pressed', async ({ page, sandbox }) => {
+  await abrirPerfil(page, sandbox);
+  await page.getByTestId('perfil-meus-dados').click();
+  await expect(page.getByTestId('dados-salvar')).toBeEnabled();
+  await escolher(page, 'dados-tipo-afastamento', 'Férias');
+  await page.getByRole('checkbox').click();
+  for (const campo of ['Início', 'Fim']) {
+    await page.getByRole('button', { name: campo }).click();
+    await page.getByTestId('date-picker').getByRole('button', { name: 'OK' }).click();
+  }
+  const desde = (await sandbox.requests()).length;
+  await segurarProxima(sandbox, 'POST', '/tovi-institucional/service/afastamento');
+  const mais = page.getByRole('button', { name: 'Salvar afastamento' });
+  await mais.click();
+  await esperarRetidas(page, sandbox);
+  await mais.click();
+  await mais.click();
+  await liberarRetidas(sandbox);
+  await expect(page.getByTestId('dados-linha-afastamento')).toContainText('FÉRIAS');
+  await page.getByRole('button', { name: 'Remover afastamento' }).click();
+  // With no twin left behind, the seeded leave is listed again.
+  await expect(page.getByTestId('dados-linha-afastamento')).toContainText('LICENÇA CAPACITAÇÃO');
+  const feitos = (await pedidos(sandbox, desde, MUDANCAS)).map((p) => p.linha);
+  expect(feitos.filter((linha) => linha === 'POST /tovi-institucional/service/afastamento')).toHaveLength(1);
+  expect(feitos.filter((linha) => linha.startsWith('DELETE '))).toHaveLength(1);
+  await expect.poll(async () => (await pedidos(sandbox, desde, /\/notificacao\/service\/email$/)).length).toBe(2);
 });

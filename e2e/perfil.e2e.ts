@@ -192,3 +192,28 @@ test('logout closes both sockets, unregisters the push token, forgets the token 
   await page.goBack().catch(() => undefined);
   await expect(page.getByTestId('perfil')).toHaveCount(0);
 });
+
+test('the photo sheet closes by Escape and by a drag down on its handle', async ({ page, sandbox }) => {
+  await abrirPerfil(page, sandbox, ANA);
+  const folha = page.getByTestId('foto-perfil-sheet');
+  await page.getByTestId('foto-perfil-alterar').click();
+  await expect(folha).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('foto-perfil-sheet.png') });
+  await page.keyboard.press('Escape');
+  await expect(folha).toHaveCount(0);
+
+  const arrastar = async (distancia: number) => {
+    const caixa = await page.getByTestId('foto-perfil-alca').boundingBox();
+    if (!caixa) throw new Error('the handle has no box');
+    const [x, y] = [caixa.x + caixa.width / 2, caixa.y + caixa.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let passo = 1; passo <= 5; passo += 1) await page.mouse.move(x, y + (distancia * passo) / 5);
+    await page.mouse.up();
+  };
+  await page.getByTestId('foto-perfil-alterar').click();
+  await expect(folha).toBeVisible();
+  await arrastar(150);
+  await expect(folha).toHaveCount(0);
+  await expect(page.getByTestId('perfil-saudacao')).toBeVisible();
+});

@@ -41,6 +41,14 @@ class ScaffoldMessenger {
     this.saiu(saindo);
   }
 
+  /** Removes the message on screen and every one waiting behind it. */
+  clearSnackBars(): void {
+    const saindo = this.queue.splice(0);
+    if (saindo.length === 0) return;
+    this.host?.(null);
+    for (const snackBar of saindo) this.saiu(snackBar);
+  }
+
   /** Resolves once `snackBar` has left the screen (its time ran out or it was dismissed); at once when not queued. */
   fechado(snackBar: SnackBar): Promise<void> {
     if (!this.queue.includes(snackBar)) return Promise.resolve();

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
+import { segurarRota } from '../../../../test/resposta-retida';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
 import { ApplicationRoot } from '../../../shared/components/application-root';
@@ -126,5 +127,24 @@ describe('the case registration', () => {
     expect(valor('caso-natureza')).toBe('Autora');
     fireEvent.press(screen.getByTestId('cancelar-caso'));
     expect(await resultado).toBeUndefined();
+  });
+
+  it('ignores taps while its save runs, and takes the next one after a failure', async () => {
+    const rota = segurarRota(backEnd.server, 'PUT', SALVAR, { status: 400, body: 'não' });
+    await abrir(atendimento('s-1', 's-11'));
+    await waitFor(() => expect(valor('caso-subservico')).toBe('Alimentos'));
+    await escolher('caso-natureza', 'Autora');
+    fireEvent.press(screen.getByTestId('salvar-caso'));
+    await rota.chegaram();
+    fireEvent.press(screen.getByTestId('salvar-caso'));
+    fireEvent.press(screen.getByTestId('salvar-caso'));
+    rota.soltar();
+    expect(await screen.findByText('Ops! Ouve algum problema com nossos servidores.')).toBeTruthy();
+    await escolher('caso-subservico', 'Guarda');
+    fireEvent.press(screen.getByTestId('salvar-caso'));
+    // Saves go out one at a time in tap order: once the last tap's has arrived, any earlier one has too.
+    const pretensoes = () => rota.recebidas.map((r) => (JSON.parse(r.body) as { pretensao: string }).pretensao);
+    await waitFor(() => expect(pretensoes()).toContain('s-12'));
+    expect(pretensoes()).toEqual(['s-11', 's-12']);
   });
 });

@@ -4,7 +4,7 @@ import { localBackEnd } from '../../../../test/local-back-end';
 import { espacoSobOTeclado } from '../../../../test/teclado';
 import { EU, jsonRecebida } from '../../../chat/services/chat-back-end.test-util';
 import { Navigator } from '../../../shared/navigation/navigator';
-import { abrirPainel, filaDeTeste, painel } from './card-atendimento.test-util';
+import { abrirPainel, espiarRelogios, filaDeTeste, painel } from './card-atendimento.test-util';
 
 // On a phone the queue and what it opens also end by Android's back button or iOS's swipe back.
 const backEnd = localBackEnd();
@@ -117,22 +117,14 @@ it('a case chosen in the dialog is linked and the attendance starts with its com
 });
 
 it('leaving the queue by the system stops the waiting clock', async () => {
-  const relogios: unknown[] = [];
-  const setIntervalReal = global.setInterval;
-  jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
-    const id = setIntervalReal(fn, ms);
-    if (ms === 1000) relogios.push(id);
-    return id;
-  }) as typeof setInterval);
-  const parados = jest.spyOn(global, 'clearInterval');
+  const relogios = espiarRelogios();
   await fila.abrir();
   await abrirPainel(0);
   expect(screen.getByTestId('tempo-espera').props.children).toBe('Tempo de espera: 00:05:03');
-  expect(relogios.length).toBeGreaterThan(0);
+  expect(relogios.criados()).toBeGreaterThan(0);
   await voltarPeloSistema();
   await waitFor(() => expect(screen.queryByTestId('card-atendimento')).toBeNull());
-  const parou = parados.mock.calls.map(([id]) => id);
-  expect(relogios.filter((id) => !parou.includes(id as never))).toEqual([]);
+  expect(relogios.ativos()).toEqual([]);
 });
 
 it('the transfer form ends above the keyboard, so its justification is not left under it', async () => {

@@ -3,10 +3,13 @@ import { localBackEnd } from '../../../../test/local-back-end';
 import { fakes } from '../../../../test/setup-after-env';
 import { SnackBarMessageModel, SnackbarTipoMensagem } from '../../../shared/models/snack-bar-message.model';
 import { Navigator } from '../../../shared/navigation/navigator';
-import { abrirPainel, filaDeTeste, painel } from './card-atendimento.test-util';
+import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
+import { BackEndDoChat, EU } from '../../../chat/services/chat-back-end.test-util';
+import { abrirPainel, espiarRelogios, filaDeTeste, painel } from './card-atendimento.test-util';
 
 const backEnd = localBackEnd();
 const fila = filaDeTeste(backEnd);
+afterEach(() => jest.restoreAllMocks());
 
 const nomes = () => screen.getAllByTestId('nome-assistido').map((texto) => texto.props.children as string);
 
@@ -62,5 +65,46 @@ describe('the staff queue', () => {
     );
     expect(await screen.findByText('É isso ai! O assistido foi transferido com sucesso.')).toBeTruthy();
     await waitFor(() => expect(nomes()).toEqual(['Dirceu Ramos']));
+  });
+
+  it('an entry whose group has no cached citizen: talk and transfer ask nothing and show the error in red; a started one still opens', async () => {
+    const atendente = { uuid: EU, papel: 'SERVIDOR', nome: 'Eu' };
+    const semCidadao = new BackEndDoChat(backEnd.server).pessoa({ uuid: EU, nome: 'ANA', tipo: 'USUARIO_INTERNO' });
+    for (const [uuid, nome] of [
+      ['g-1', 'Grupo Cida'],
+      ['g-2', 'Grupo Dirceu'],
+    ] as const)
+      semCidadao.grupo({ uuid, nome, tipoGrupo: 'ATENDIMENTO', subservicos: ['s-11'], membros: [atendente] });
+    const snackbar = jest.spyOn(SnackBarUtil, 'showMessage');
+    await fila.abrir();
+    expect(nomes()).toEqual(['', '']);
+
+    await abrirPainel(0);
+    fireEvent.press(painel(0).getByTestId('conversar'));
+    await abrirPainel(1);
+    fireEvent.press(painel(1).getByTestId('transferir'));
+    await waitFor(() => expect(snackbar).toHaveBeenCalledTimes(2));
+    expect(snackbar.mock.calls).toEqual([
+      ['Ocorreu um erro inesperado', SnackbarTipoMensagem.ERRO],
+      ['Ocorreu um erro inesperado', SnackbarTipoMensagem.ERRO],
+    ]);
+    expect(screen.queryByTestId('modal-caso')).toBeNull();
+    expect(screen.queryByTestId('transferencia-assistido')).toBeNull();
+    expect(backEnd.server.requests.filter((r) => /caso|transferir/.test(r.path))).toEqual([]);
+
+    fireEvent.press(painel(1).getByTestId('conversar'));
+    expect(await screen.findByTestId('tela-mensagens')).toBeTruthy();
+    expect(snackbar).toHaveBeenCalledTimes(2);
+  });
+
+  it('the waiting clock stops when its panel closes', async () => {
+    const relogios = espiarRelogios();
+    await fila.abrir();
+    await abrirPainel(0);
+    expect(screen.getByTestId('tempo-espera')).toBeTruthy();
+    expect(relogios.criados()).toBeGreaterThan(0);
+    await abrirPainel(0);
+    expect(screen.queryByTestId('tempo-espera')).toBeNull();
+    expect(relogios.ativos()).toEqual([]);
   });
 });

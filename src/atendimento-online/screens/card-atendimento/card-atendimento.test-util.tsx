@@ -123,3 +123,22 @@ export async function abrirPainel(posicao: number): Promise<void> {
   fireEvent.press(cabecalho());
   await waitFor(() => expect(cabecalho().props.accessibilityState?.expanded === true).toBe(!aberto));
 }
+
+/** Watches the one-second timers of the waiting clock: `ativos` gives those never cleared. */
+export function espiarRelogios(): { criados: () => number; ativos: () => unknown[] } {
+  const relogios: unknown[] = [];
+  const setIntervalReal = global.setInterval;
+  jest.spyOn(global, 'setInterval').mockImplementation(((fn: () => void, ms?: number) => {
+    const id = setIntervalReal(fn, ms);
+    if (ms === 1000) relogios.push(id);
+    return id;
+  }) as typeof setInterval);
+  const parados = jest.spyOn(global, 'clearInterval');
+  return {
+    criados: () => relogios.length,
+    ativos: () => {
+      const parou = parados.mock.calls.map(([id]) => id);
+      return relogios.filter((id) => !parou.includes(id as never));
+    },
+  };
+}

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
+import { segurarRota } from '../../../../test/resposta-retida';
 import { fakes } from '../../../../test/setup-after-env';
 import { S } from '../../../generated/l10n';
 import { ApplicationRoot } from '../../../shared/components/application-root';
@@ -125,5 +126,27 @@ describe('the client transfer', () => {
     // After a failure the next tap is taken again.
     fireEvent.press(screen.getByTestId('salvar-transferencia'));
     await waitFor(() => expect(transferencias()).toHaveLength(2));
+  });
+
+  it('ignores taps while its transfer is sent, and takes the next one after a refusal', async () => {
+    const rota = segurarRota(backEnd.server, 'POST', TRANSFERIR, {
+      status: 409,
+      body: 'O assistido já está neste serviço.',
+    });
+    await abrir();
+    await preencher('Guarda', 'primeira');
+    fireEvent.press(screen.getByTestId('salvar-transferencia'));
+    await rota.chegaram();
+    fireEvent.press(screen.getByTestId('salvar-transferencia'));
+    fireEvent.press(screen.getByTestId('salvar-transferencia'));
+    rota.soltar();
+    await waitFor(() => expect(screen.getAllByText('O assistido já está neste serviço.').length).toBeGreaterThan(0));
+    fireEvent.changeText(screen.getByTestId('justificativa'), 'segunda');
+    fireEvent.press(screen.getByTestId('salvar-transferencia'));
+    // Transfers go out one at a time in tap order: once the last tap's has arrived, any earlier one has too.
+    const justificativas = () =>
+      rota.recebidas.map((r) => (JSON.parse(r.body) as { justificativa: string }).justificativa);
+    await waitFor(() => expect(justificativas()).toContain('segunda'));
+    expect(justificativas()).toEqual(['primeira', 'segunda']);
   });
 });

@@ -6,10 +6,13 @@ import { setFilePicker } from '../../../platform/picker';
 import { ApplicationRoot } from '../../../shared/components/application-root';
 import { createServices, ServicesProvider } from '../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
+import { Navigator } from '../../../shared/navigation/navigator';
 import { Environment } from '../../../shared/utils/constants/environment';
 import { startHttpServer, type Reply, type TestHttpServer } from '../../../../test/http-server';
+import { segurarRota, type RotaRetida } from '../../../../test/resposta-retida';
 import { fakes } from '../../../../test/setup-after-env';
 import { logger } from '../../../shared/utils/logger';
+import type { FotoPerfilBottomSheetProps } from './components/foto-perfil-bottom-sheet.component';
 import { ProfileScreen } from './perfil.screen';
 
 let server: TestHttpServer;
@@ -62,19 +65,43 @@ const ROTAS: Record<string, Reply> = {
 /** One turn of the event loop: every promise already settled has run what it chained. */
 const rodada = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}) {
+/** `segurar`, when given, sets routes over these before the screen opens, and the lookups are not awaited. */
+async function abrir(tipo: TipoUsuarioEnum, trocas: Record<string, Reply> = {}, segurar?: () => void) {
   for (const [rota, resposta] of Object.entries({ ...ROTAS, ...trocas })) {
     const [metodo, caminho] = rota.split(' ');
     server.on(metodo as string, caminho as string, resposta);
   }
+  segurar?.();
   render(
     <ServicesProvider container={createServices()}>
       <ApplicationRoot home={<ProfileScreen usuario={usuario(tipo)} />} />
     </ServicesProvider>,
   );
+  if (segurar) return;
   // The contacts are asked for last: once they are drawn, every lookup has answered.
   await waitFor(() => expect(server.requests.some((r) => r.path.endsWith('/contatos'))).toBe(true));
   await waitFor(() => expect(textos('perfil-contatos')).not.toBe(''));
+}
+
+/** The photo sheet alone, with the handlers a test watches. */
+async function abrirFolha(props: Partial<FotoPerfilBottomSheetProps>) {
+  const { FotoPerfilBottomSheetComponent } = await import('./components/foto-perfil-bottom-sheet.component');
+  render(
+    <ApplicationRoot
+      home={
+        <FotoPerfilBottomSheetComponent
+          uuid={UUID}
+          uuidFoto="velha"
+          urlFoto=""
+          onUpload={jest.fn()}
+          onRemover={jest.fn()}
+          onExibir={jest.fn()}
+          onFechar={jest.fn()}
+          {...props}
+        />
+      }
+    />,
+  );
 }
 
 /** Every text drawn under the element, in order. */
@@ -234,30 +261,59 @@ describe('the photo sheet and the user', () => {
   });
 
   it.each([
+    ['a drag down past the threshold closes it', [0, 30, 90], 1],
+    ['a short slow drag leaves it open', [0, 10, 20], 0],
+    ['a drag up leaves it open', [0, -40, -90], 0],
+  ])('the photo sheet: %s', async (_caso, posicoes, fechadas) => {
+    const onFechar = jest.fn();
+    await abrirFolha({ onFechar });
+    const alca = (await screen.findByTestId('foto-perfil-alca')).props as Record<string, (e: unknown) => unknown>;
+    // The touch history of one finger on the handle, as the responder system keeps it (100 ms per step).
+    const toque = (passo: number) => {
+      const y = 500 + posicoes[passo]!;
+      const anterior = 500 + posicoes[Math.max(0, passo - 1)]!;
+      return {
+        nativeEvent: { touches: [{}], changedTouches: [{}] },
+        touchHistory: {
+          numberActiveTouches: 1,
+          indexOfSingleActiveTouch: 0,
+          mostRecentTimeStamp: passo * 100,
+          touchBank: [
+            {
+              touchActive: true,
+              startPageX: 200,
+              startPageY: 500,
+              startTimeStamp: 0,
+              currentPageX: 200,
+              currentPageY: y,
+              currentTimeStamp: passo * 100,
+              previousPageX: 200,
+              previousPageY: anterior,
+              previousTimeStamp: Math.max(0, passo - 1) * 100,
+            },
+          ],
+        },
+      };
+    };
+    await act(async () => {
+      alca.onStartShouldSetResponder!(toque(0));
+      alca.onResponderGrant!(toque(0));
+      alca.onResponderMove!(toque(1));
+      alca.onResponderMove!(toque(2));
+      alca.onResponderRelease!(toque(2));
+    });
+    expect(onFechar).toHaveBeenCalledTimes(fechadas);
+  });
+
+  it.each([
     ['a video', { path: 'file:///c/video.mp4', nome: null }, true, 0],
     ['nothing', undefined, true, 0],
     ['a photo', { path: 'file:///c/IMG_1.jpg', nome: null }, false, 1],
   ])('the camera bringing %s', async (_nome, capturado, aberta, envios) => {
-    const { FotoPerfilBottomSheetComponent } = await import('./components/foto-perfil-bottom-sheet.component');
     const onUpload = jest.fn();
     const onFechar = jest.fn();
     const camera = jest.fn(async () => capturado);
-    render(
-      <ApplicationRoot
-        home={
-          <FotoPerfilBottomSheetComponent
-            uuid={UUID}
-            uuidFoto="velha"
-            urlFoto=""
-            onUpload={onUpload}
-            onRemover={jest.fn()}
-            onExibir={jest.fn()}
-            onFechar={onFechar}
-            abrirCamera={camera}
-          />
-        }
-      />,
-    );
+    await abrirFolha({ onUpload, onFechar, abrirCamera: camera });
     fireEvent.press(await screen.findByLabelText('Câmera'));
     // What the camera brought is handled on the promises chained to its answer.
     await waitFor(() => expect(camera).toHaveBeenCalled());
@@ -296,5 +352,42 @@ describe('the photo sheet and the user', () => {
     await rodada();
     expect(pedidos().filter((p) => !p.includes('/vexta/'))).toHaveLength(lookups);
     expect(erros).toHaveBeenCalledTimes(lookups ? 0 : 1);
+  });
+
+  describe('an editor tapped while its lookup runs', () => {
+    it.each([
+      ['Contato', 'perfil-contato', `/contato/service/apiv2/${UUID}/contatos`, 'editar-contato'],
+      ['Meus Dados', 'perfil-meus-dados', `/tovi-institucional/service/perfil/${UUID}`, 'editar-dados'],
+    ])('"%s" opens once the lookup has answered, with what it brought', async (_barra, barra, caminho, editor) => {
+      let busca!: RotaRetida;
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {}, () => {
+        busca = segurarRota(server, 'GET', caminho, ROTAS[`GET ${caminho}`]);
+      });
+      await busca.chegaram();
+      fireEvent.press(screen.getByTestId(barra));
+      // Nothing can be awaited for an editor that must not open: a short settle gives it the chance.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+      expect(screen.queryByTestId(editor)).toBeNull();
+      busca.soltar();
+      await screen.findByTestId(editor);
+      if (editor === 'editar-dados') {
+        expect(screen.getByTestId('dados-nome-social').props.value).toBe('joana lima');
+      } else {
+        // Leaving hands the list back: it is the one the lookup brought, not an empty one.
+        await act(async () => Navigator.pop());
+        await waitFor(() => expect(textos('perfil-contatos')).toContain('(41) 3333-0001'));
+      }
+    });
+
+    it('opens as before when the lookup failed', async () => {
+      let busca!: RotaRetida;
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO, {}, () => {
+        busca = segurarRota(server, 'GET', `/contato/service/apiv2/${UUID}/contatos`, { status: 500 });
+      });
+      await busca.chegaram();
+      fireEvent.press(screen.getByTestId('perfil-contato'));
+      busca.soltar();
+      expect(await screen.findByTestId('editar-contato')).toBeTruthy();
+    });
   });
 });

@@ -157,6 +157,8 @@ function ProfileState({ usuario, dialogo }: { usuario: UsuarioModel | null; dial
   const [folha, setFolha] = useState<string | null>(null);
   const uuid = usuario?.uuid ?? '';
   const carregou = useRef(false);
+  /** What the lookups brought, for an editor opened right after they answered (before a redraw). */
+  const lidos = useRef({ pessoa, ferias, contatos });
 
   const onFirstBloc = useCallback(() => {
     if (!usuario) return;
@@ -195,12 +197,15 @@ function ProfileState({ usuario, dialogo }: { usuario: UsuarioModel | null; dial
       const lida = estado.pessoa ?? new PessoaModel();
       lida.nome = usuario?.nome ?? null;
       setPessoa(lida);
+      lidos.current.pessoa = lida;
     } else if (estado instanceof BuscarFeriasBlocState) {
       setFerias(estado.ferias);
+      lidos.current.ferias = estado.ferias;
     } else if (estado instanceof BuscarFotoPerfilBlocState) {
       setUuidFoto(estado.uuidFoto);
     } else if (estado instanceof BuscarContatoPerfilBlocState || estado instanceof AtualizarContatosPerfilBlocState) {
       setContatos(estado.contatos);
+      lidos.current.contatos = estado.contatos;
     } else if (estado instanceof BuscarAutorizarDadosPerfilBlocState) {
       const dados = estado.dados;
       setConsentimentos(
@@ -227,17 +232,34 @@ function ProfileState({ usuario, dialogo }: { usuario: UsuarioModel | null; dial
     void bloc.settled().then(() => setSalvandoConsentimento(false));
   };
 
-  const editarDados = async () => {
-    if (!usuario) return;
-    await abrirEditarDados(usuario, ferias, pessoa);
-    onFirstBloc();
+  // The bars are drawn while the lookups run: an editor opened then would get the empty values and
+  // hand them back over the real ones. A tap waits for the lookups (answered or failed), then opens
+  // the editor with what they brought.
+  const esperandoBuscas = useRef(false);
+  const depoisDasBuscas = async (abrir: (atuais: typeof lidos.current) => Promise<void>) => {
+    if (!usuario || esperandoBuscas.current) return;
+    esperandoBuscas.current = true;
+    try {
+      await bloc.settled();
+    } finally {
+      esperandoBuscas.current = false;
+    }
+    await abrir(lidos.current);
   };
 
-  const editarContato = async () => {
-    if (!usuario) return;
-    const resposta = await abrirEditarContato(usuario, contatos);
-    bloc.add(new AtualizarContatosPerfilBlocAction(resposta ?? null));
-  };
+  const editarDados = () =>
+    depoisDasBuscas(async (atuais) => {
+      if (!usuario) return;
+      await abrirEditarDados(usuario, atuais.ferias, atuais.pessoa);
+      onFirstBloc();
+    });
+
+  const editarContato = () =>
+    depoisDasBuscas(async (atuais) => {
+      if (!usuario) return;
+      const resposta = await abrirEditarContato(usuario, atuais.contatos);
+      bloc.add(new AtualizarContatosPerfilBlocAction(resposta ?? null));
+    });
 
   const { telefones, emails } = dividirContatos(contatos);
   const telefone = selecionarContatoPrincipal(telefones);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
+import { segurarRota } from '../../../../test/resposta-retida';
 import { logLines } from '../../../../test/setup-after-env';
 import { MENSAGEM_ERRO_500 } from '../../../shared/services/base-service-http';
 import { Navigator } from '../../../shared/navigation/navigator';
@@ -158,5 +159,24 @@ describe('the detail of a group', () => {
     await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
     expect(screen.getAllByTestId('card-lancamento')).toHaveLength(4);
     expect(screen.queryByTestId('snackbar-text')).toBeNull();
+  });
+
+  it('a row ignores taps while its deletion runs, and takes one again after it failed', async () => {
+    await abrirDetalhe();
+    const primeira = segurarRota(local.server, 'DELETE', '/zul/service/lancar-prestacao/1', { status: 500 });
+    local.server.on('DELETE', '/zul/service/lancar-prestacao/2', { status: 204 });
+    const excluir = (posicao: number) =>
+      fireEvent.press(within(screen.getAllByTestId('card-lancamento')[posicao]!).getByTestId('deletar-lancamento'));
+    excluir(0);
+    await primeira.chegaram();
+    excluir(0);
+    excluir(0);
+    primeira.soltar();
+    // Deletions go out one at a time in tap order: the other row's comes after any second one of the first.
+    excluir(1);
+    await waitFor(() => expect(screen.getAllByTestId('card-lancamento')).toHaveLength(2));
+    expect(primeira.recebidas).toHaveLength(1);
+    excluir(0);
+    await primeira.chegaram(2);
   });
 });

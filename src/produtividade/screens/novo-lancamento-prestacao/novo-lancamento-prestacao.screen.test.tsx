@@ -131,17 +131,20 @@ it('an empty save shows the required texts under each field and sends nothing', 
   expect(salvos()).toEqual([]);
 });
 
-it.each(['0', '00', '-3', '1.5', ' '])('the quantity %p is refused and nothing is sent', async (quantidade) => {
-  rotas();
-  await abrir();
-  await preencher();
-  fireEvent.changeText(screen.getByTestId('campo-quantidade'), quantidade);
-  salvar();
-  expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
-  // Nothing positive follows a refused save: a short settle lets a stray request reach the server.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-  expect(salvos()).toEqual([]);
-});
+it.each(['0', '00', '-3', '1.5', ' ', '2147483648'])(
+  'the quantity %p is refused and nothing is sent',
+  async (quantidade) => {
+    rotas();
+    await abrir();
+    await preencher();
+    fireEvent.changeText(screen.getByTestId('campo-quantidade'), quantidade);
+    salvar();
+    expect(screen.getAllByText('Campo obrigatório')).toHaveLength(1);
+    // Nothing positive follows a refused save: a short settle lets a stray request reach the server.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(salvos()).toEqual([]);
+  },
+);
 
 it('saves a picked day as "yyyy-MM-dd" with every key, and shows the success over a new list', async () => {
   rotas();

@@ -4,8 +4,11 @@ import { useEffect, useReducer, useState, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ComandoMensagemChatEnum } from '../../../../chat/model/comando-mensagem-chat.enum';
 import { GrupoUtils } from '../../../../chat/utils/grupo.utils';
+import { SnackbarTipoMensagem } from '../../../../shared/models/snack-bar-message.model';
+import { MENSAGEM_ERRO_INESPERADO } from '../../../../shared/services/rest.util';
 import { RedirectBlocAction } from '../../../../shared/utils/base/action/redirect-bloc.action';
 import { useBloc } from '../../../../shared/utils/base/bloc-react';
+import { SnackBarUtil } from '../../../../shared/utils/base/snack-bar.util';
 import { NavigateBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
 import type { BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import { DataUtils } from '../../../../shared/utils/helpers/data.utils';
@@ -67,6 +70,16 @@ function comPendencia(atendimento: AtendimentoModel): boolean {
 
 function nomeDe(atendimento: AtendimentoModel, uuid: string | null | undefined): string | null {
   return uuid === null || uuid === undefined ? null : (atendimento.pessoas.get(uuid)?.nomeUsuario ?? null);
+}
+
+/**
+ * Whether the entry's group has no cached citizen. Its cases and its transfer are the citizen's,
+ * so nothing can be asked or sent for it ("null" would reach the back end): the user is told instead.
+ */
+function semAssistido(atendimento: AtendimentoModel): boolean {
+  if (atendimento.assistido !== null) return false;
+  SnackBarUtil.showMessage(MENSAGEM_ERRO_INESPERADO, SnackbarTipoMensagem.ERRO);
+  return true;
 }
 
 /** The header's icon, by the first rule that holds. */
@@ -162,6 +175,7 @@ export function ListarAtendimentosComponent({ naoEncontrado }: { naoEncontrado: 
       bloc.add(new AtenderPessoaBlocAction(atendimento));
       return;
     }
+    if (semAssistido(atendimento)) return;
     const vinculo = await dialogoCaso.abrir(atendimento);
     if (vinculo === VinculoAtendimento.INICIAR_ATENDIMENTO) bloc.add(new AtenderPessoaBlocAction(atendimento));
     else if (vinculo === VinculoAtendimento.CADASTRAR_CASO) {
@@ -171,7 +185,8 @@ export function ListarAtendimentosComponent({ naoEncontrado }: { naoEncontrado: 
     }
   };
 
-  const onTransferir = (atendimento: AtendimentoModel) =>
+  const onTransferir = (atendimento: AtendimentoModel) => {
+    if (semAssistido(atendimento)) return;
     bloc.add(
       new RedirectBlocAction(
         new NavigateBlocListener(
@@ -182,6 +197,7 @@ export function ListarAtendimentosComponent({ naoEncontrado }: { naoEncontrado: 
         ),
       ),
     );
+  };
 
   // The dialog stays while a search empties the list under it.
   if (lista.mostrada.length === 0) {

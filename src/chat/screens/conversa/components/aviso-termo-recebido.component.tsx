@@ -15,30 +15,38 @@ export const TEXTO_AVISO_TERMO = 'Clique aqui para assinar o termo';
 /**
  * The citizen's notice of a term to sign, in place of the typing bar; `idTermo` is the signature
  * process the term form opens. Only a saved signature sends the signed document and
- * `TERMO_ASSINADO`: leaving the form or the signature page in any other way sends nothing.
+ * `TERMO_ASSINADO`, even when the save answers after the citizen has left its pages: leaving the
+ * form or the signature page sends nothing of its own.
  */
 export function AvisoTermoRecebidoComponent({ idTermo }: { idTermo: string }) {
   const bloc = useBloc(MensagemBloc);
   const utils = useMensagemChatUtils();
   const [porToque] = useState(umaVezPorToque);
 
+  // A save that lands after the citizen has left the pages still counts: the term is signed on the
+  // back end, so the staff must see it and the notice must go. A closed conversation drops both.
+  const enviarAssinado = async () => {
+    bloc.add(new GerarTermoBlocAction(Number.parseInt(idTermo, 10)));
+    // The notice stays until TERMO_ASSINADO is acknowledged: a tap before then must not open a signed term again.
+    await enviarEmOrdem(bloc, [
+      { mensagem: utils.buildMensagemCommand(ComandoMensagemChatEnum.TERMO_ASSINADO), comando: true },
+    ]);
+  };
+
   const exibirTermo = () =>
     porToque(async () => {
-      let assinado = false;
+      let envio: Promise<void> | undefined;
       await Navigator.push(
         <ExibeTermoComponent
           idTermo={idTermo}
           aoAssinar={() => {
-            assinado = true;
+            envio = enviarAssinado();
+            // After the form has closed this tap's work is over: the send holds the notice by itself.
+            porToque(() => envio!);
           }}
         />,
       );
-      if (!assinado) return;
-      bloc.add(new GerarTermoBlocAction(Number.parseInt(idTermo, 10)));
-      // The notice stays until TERMO_ASSINADO is acknowledged: a tap before then must not open a signed term again.
-      await enviarEmOrdem(bloc, [
-        { mensagem: utils.buildMensagemCommand(ComandoMensagemChatEnum.TERMO_ASSINADO), comando: true },
-      ]);
+      await envio;
     });
 
   return (

@@ -1,10 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CameraScreen } from '../../../../camera/screens/camera.screen';
 import type { CapturedFile } from '../../../../platform/camera-types';
 import { filePicker } from '../../../../platform/picker';
+import { useFecharComEscape } from '../../../../platform/tecla-escape';
 import { Navigator } from '../../../../shared/navigation/navigator';
 import { logger } from '../../../../shared/utils/logger';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
@@ -26,6 +28,39 @@ export interface FotoPerfilBottomSheetProps {
   abrirCamera?: () => Promise<CapturedFile | undefined>;
 }
 
+/** How far down the handle must be dragged, or how fast, for the sheet to close. */
+const ARRASTO_FECHA = 60;
+const VELOCIDADE_FECHA = 0.5;
+
+/**
+ * A drag down on the sheet's handle takes the sheet with it and closes it past `ARRASTO_FECHA` (or
+ * when flung): the way out a non-modal sheet has on iOS and the web, where no back button exists.
+ */
+function useArrastarParaFechar(fechar: () => void) {
+  const atual = useRef(fechar);
+  useLayoutEffect(() => {
+    atual.current = fechar;
+  });
+  const [deslocamento] = useState(() => new Animated.Value(0));
+  const voltar = () => Animated.spring(deslocamento, { toValue: 0, useNativeDriver: false }).start();
+  // The callbacks read `atual` only while a gesture runs, never during a render.
+  // eslint-disable-next-line react-hooks/refs
+  const [gestos] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_evento, { dy }) => Math.abs(dy) > 4,
+      onPanResponderMove: (_evento, { dy }) => deslocamento.setValue(Math.max(0, dy)),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: (_evento, { dy, vy }) => {
+        if (dy >= ARRASTO_FECHA || (dy > 0 && vy >= VELOCIDADE_FECHA)) atual.current();
+        else voltar();
+      },
+      onPanResponderTerminate: voltar,
+    }),
+  );
+  return { deslocamento, gestos };
+}
+
 /** The photo's sheet at the foot of the profile: library, camera, full size, removal. */
 export function FotoPerfilBottomSheetComponent({
   uuidFoto,
@@ -36,6 +71,8 @@ export function FotoPerfilBottomSheetComponent({
   abrirCamera = abrirCameraScreen,
 }: FotoPerfilBottomSheetProps) {
   useFecharAoVoltar(true, onFechar);
+  useFecharComEscape(true, onFechar);
+  const { deslocamento, gestos } = useArrastarParaFechar(onFechar);
   // The phones draw the app beneath the system's navigation bar and home indicator: the last button stays above them.
   const { bottom } = useSafeAreaInsets();
 
@@ -72,8 +109,13 @@ export function FotoPerfilBottomSheetComponent({
   ];
   return (
     <Portal>
-      <View style={[styles.folha, { paddingBottom: 16 + bottom }]} testID="foto-perfil-sheet">
-        <View style={styles.alca} />
+      <Animated.View
+        style={[styles.folha, { paddingBottom: 16 + bottom, transform: [{ translateY: deslocamento }] }]}
+        testID="foto-perfil-sheet"
+      >
+        <View style={styles.areaAlca} testID="foto-perfil-alca" {...gestos.panHandlers}>
+          <View style={styles.alca} />
+        </View>
         {botoes.map((botao) => (
           <Pressable
             key={botao.texto}
@@ -86,7 +128,7 @@ export function FotoPerfilBottomSheetComponent({
             <Text style={styles.texto}>{botao.texto}</Text>
           </Pressable>
         ))}
-      </View>
+      </Animated.View>
     </Portal>
   );
 }
@@ -112,13 +154,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 12,
     boxShadow: '0px -2px 10px rgba(0, 0, 0, 0.25)',
   },
+  // A strip the finger finds easily around the small bar.
+  areaAlca: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 10 },
   alca: {
-    alignSelf: 'center',
     width: 40,
     height: 5,
     borderRadius: 3,
     backgroundColor: TOVIColors.background.cinzaMedio,
-    marginVertical: 10,
   },
   botao: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 20 },
   texto: { marginLeft: 16, fontSize: 16, color: '#212121' },

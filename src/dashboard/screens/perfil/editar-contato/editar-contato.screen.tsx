@@ -21,6 +21,7 @@ import { Navigator } from '../../../../shared/navigation/navigator';
 import { RedirectBlocAction } from '../../../../shared/utils/base/action/redirect-bloc.action';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../shared/utils/base/bloc-react';
 import { BaseBlocListener, ErrorBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
+import { useMudancaUnica } from '../../../../shared/utils/base/mudanca-unica.hook';
 import { SnackBarUtil } from '../../../../shared/utils/base/snack-bar.util';
 import type { BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import { CelularInputFormatter } from '../../../../shared/utils/formatter/celular-input.formatter';
@@ -94,6 +95,8 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
   const [observacao, setObservacao] = useState('');
   const [validar, setValidar] = useState(false);
   const campo = useRef<RNTextInput>(null);
+  // Adding, saving an edit and removing: one change per press, with its one notice.
+  const mudanca = useMudancaUnica(bloc);
   const atuais = useRef(contatos);
   useEffect(() => {
     atuais.current = contatos;
@@ -123,7 +126,8 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
       return;
     }
     if (estado instanceof ErrorBlocListener) {
-      scaffoldMessenger.hideCurrentSnackBar();
+      // Success texts still queued would otherwise play before the refusal.
+      scaffoldMessenger.clearSnackBars();
       if (estado.erro instanceof NegocioException) {
         SnackBarUtil.showMessage(estado.erro.mensagem, SnackbarTipoMensagem.ERRO);
       } else {
@@ -160,7 +164,7 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
   };
 
   const adicionar = () => {
-    if (!formularioValido() || tipo === null) return;
+    if (mudanca.emCurso() || !formularioValido() || tipo === null) return;
     escolherDestinatario(listas, usuario);
     const aparada = observacao.trim();
     setObservacao(aparada);
@@ -173,11 +177,11 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
     });
     const corpo = mixin.montarCorpoEmail(usuario, mixin.excluirAdicionarContato(contato, 'adicionado'));
     const aviso = montarNotificacao(listas, ASSUNTO + (usuario.nome ?? ''), corpo);
-    bloc.add(new SalvarContatoPerfilBlocAction(contato, aviso, usuario.tipoAcesso));
+    mudanca.enviar(new SalvarContatoPerfilBlocAction(contato, aviso, usuario.tipoAcesso));
   };
 
   const salvar = () => {
-    if (!formularioValido() || tipo === null || !emEdicao) return;
+    if (mudanca.emCurso() || !formularioValido() || tipo === null || !emEdicao) return;
     if (!principal) {
       recusar(recusaSemPrincipal(tipo));
       return;
@@ -194,10 +198,11 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
     const corpo = mixin.montarCorpoEmail(usuario, mixin.dadosAlteradosContato(anterior, alterado));
     alterado.tipoContato = tipoArmazenado(tipo);
     const aviso = montarNotificacao(listas, ASSUNTO + (usuario.nome ?? ''), corpo);
-    bloc.add(new EditarContatoPerfilBlocAction(alterado, emEdicao.uuid ?? '', aviso, usuario.tipoAcesso));
+    mudanca.enviar(new EditarContatoPerfilBlocAction(alterado, emEdicao.uuid ?? '', aviso, usuario.tipoAcesso));
   };
 
   const remover = (contato: ContatoPerfilModel) => {
+    if (mudanca.emCurso()) return;
     const recusa = recusaRemocao(contatos ?? [], contato);
     if (recusa) {
       recusar(recusa);
@@ -209,7 +214,9 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
       mixin.excluirAdicionarContato(new ContatoPerfilModel(contato), 'removido'),
     );
     const aviso = montarNotificacao(listas, ASSUNTO + (usuario.nome ?? ''), corpo);
-    bloc.add(new DeletarContatoPerfilBlocAction(contato.uuid ?? '', contato.uuidRef ?? '', aviso, usuario.tipoAcesso));
+    mudanca.enviar(
+      new DeletarContatoPerfilBlocAction(contato.uuid ?? '', contato.uuidRef ?? '', aviso, usuario.tipoAcesso),
+    );
   };
 
   const iniciarAlteracao = (contato: ContatoPerfilModel) => {

@@ -6,6 +6,7 @@ import { createServices, ServicesProvider } from '../../../../shared/components/
 import { scaffoldMessenger } from '../../../../shared/components/scaffold-messenger';
 import { Environment } from '../../../../shared/utils/constants/environment';
 import { startHttpServer, type Reply, type TestHttpServer } from '../../../../../test/http-server';
+import { segurarRota } from '../../../../../test/resposta-retida';
 import { fakes } from '../../../../../test/setup-after-env';
 import { PessoaModel } from '../../../model/pessoa.model';
 import { DECLARACAO, EditarDadosScreen } from './editar-dados.screen';
@@ -168,5 +169,82 @@ describe('EditarDadosScreen', () => {
     expect(screen.getByTestId('date-picker')).toBeTruthy();
     fireEvent.press(screen.getByText(/^cancelar$/i));
     await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull());
+  });
+
+  describe('the leave record', () => {
+    const AFASTAMENTO = '/tovi-institucional/service/afastamento';
+    const REGISTRO = {
+      id: 9,
+      uuidPessoa: 'u1',
+      idTipoAfastamento: 3,
+      tipoAfastamento: TIPOS[1],
+      dataInicio: '2026-12-10',
+      dataFim: '2026-12-12',
+      uuidAlterador: 'u1',
+      concordaLei: false,
+    };
+
+    async function preencher(tipo: string, marcarDeclaracao: boolean) {
+      await escolher('tipo-afastamento', tipo);
+      if (marcarDeclaracao) fireEvent.press(screen.getByTestId('dados-declaracao'));
+      for (const [campo, dia] of [
+        ['Início', 'dia-2026-12-10'],
+        ['Fim', 'dia-2026-12-12'],
+      ] as const) {
+        fireEvent.press(screen.getByLabelText(campo));
+        fireEvent.press(await screen.findByTestId(dia));
+        fireEvent.press(screen.getByText('OK'));
+        await waitFor(() => expect(screen.queryByTestId(dia)).toBeNull());
+      }
+    }
+
+    it.each([
+      ['a vacation with the declaration ticked', ['Férias'], true],
+      [
+        'a type that asks for none, after the declaration was ticked on a vacation',
+        ['Férias', 'Licença Médica'],
+        false,
+      ],
+    ])('%s sends concordaLei only when its type asks for the declaration', async (_caso, tipos, concorda) => {
+      server.on('POST', AFASTAMENTO, { body: '' });
+      server.on('GET', `${AFASTAMENTO}/u1`, { body: [REGISTRO] });
+      server.on('POST', '/notificacao/service/email', { body: '' });
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+      await escolher('tipo-afastamento', 'Férias');
+      fireEvent.press(screen.getByTestId('dados-declaracao'));
+      await preencher(tipos.at(-1)!, false);
+      fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+      await waitFor(() => expect(server.requests.filter((r) => r.path === AFASTAMENTO)).toHaveLength(1));
+      expect(JSON.parse(server.requests.find((r) => r.path === AFASTAMENTO)!.body)).toMatchObject({
+        idTipoAfastamento: tipos.length === 1 ? 1 : 3,
+        dataInicio: '2026-12-10',
+        dataFim: '2026-12-12',
+        concordaLei: concorda,
+      });
+    });
+
+    it('records one leave however often "+" is tapped while it is saved', async () => {
+      const salvar = segurarRota(server, 'POST', AFASTAMENTO);
+      server.on('GET', `${AFASTAMENTO}/u1`, { body: [REGISTRO] });
+      server.on('DELETE', `${AFASTAMENTO}/9`, { body: '' });
+      server.on('POST', '/notificacao/service/email', { body: '' });
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+      await preencher('Licença Médica', false);
+      fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+      await salvar.chegaram();
+      fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+      fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+      salvar.soltar();
+      const linha = await screen.findByTestId('dados-linha-afastamento');
+      // The stored days show as the calendar days they are, in any zone.
+      expect(within(linha).getByText('10/12/2026')).toBeTruthy();
+      expect(within(linha).getByText('12/12/2026')).toBeTruthy();
+      // The removal goes through the same queue: once it arrives, a second record would have gone out before it.
+      await waitFor(() => {
+        fireEvent.press(screen.getByLabelText('Remover afastamento'));
+        expect(server.requests.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+      });
+      expect(salvar.recebidas).toHaveLength(1);
+    });
   });
 });

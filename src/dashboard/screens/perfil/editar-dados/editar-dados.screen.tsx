@@ -16,6 +16,7 @@ import { Navigator } from '../../../../shared/navigation/navigator';
 import { RedirectBlocAction } from '../../../../shared/utils/base/action/redirect-bloc.action';
 import { BlocProvider, useBloc, useBlocListener } from '../../../../shared/utils/base/bloc-react';
 import { BaseBlocListener, ErrorBlocListener } from '../../../../shared/utils/base/listeners/base-bloc.listener';
+import { useMudancaUnica } from '../../../../shared/utils/base/mudanca-unica.hook';
 import { SnackBarUtil } from '../../../../shared/utils/base/snack-bar.util';
 import type { BaseBlocState } from '../../../../shared/utils/base/state/base-bloc.state';
 import { CPFFormatter } from '../../../../shared/utils/formatter/cpf.formatter';
@@ -131,6 +132,8 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
   useEffect(() => {
     feriasAtual.current = ferias;
   }, [ferias]);
+  // The leave section's "+" and its removal: one record per press.
+  const mudancaFerias = useMudancaUnica(bloc);
   const interno = usuario.tipoAcesso === TipoUsuarioEnum.USUARIO_INTERNO;
   const exigeDeclaracao = ehTipoFerias(tipo);
 
@@ -219,6 +222,7 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
   };
 
   const salvarFerias = () => {
+    if (mudancaFerias.emCurso()) return;
     if (exigeDeclaracao && !declaracao) return;
     setValidarFerias(true);
     if (tipo === null || inicio === null || fim === null) return;
@@ -233,15 +237,16 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
       concordaLei: exigeDeclaracao && declaracao,
     });
     const corpo = mixin.montarCorpoEmail(usuario, mixin.corpoRegistroFerias(feriasParaEmail(registro), 'adicionado'));
-    bloc.add(
+    mudancaFerias.enviar(
       new SalvarFeriasPerfilBlocAction(registro, montarNotificacao(listas, ASSUNTO + (usuario.nome ?? ''), corpo)),
     );
   };
 
   const removerFerias = (registro: FeriasPerfilModel) => {
+    if (mudancaFerias.emCurso()) return;
     escolherDestinatario(listas, usuario);
     const corpo = mixin.montarCorpoEmail(usuario, mixin.corpoRegistroFerias(feriasParaEmail(registro), 'removido'));
-    bloc.add(
+    mudancaFerias.enviar(
       new DeletarFeriasPerfilBlocAction(
         registro.id,
         usuario.uuid ?? '',

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps } from 'react';
+import { useRef, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card, IconButton } from 'react-native-paper';
 import { useService } from '../../../../shared/components/injector';
@@ -74,6 +74,14 @@ function CardLancamento({ lancamento, onDeletar }: { lancamento: LancamentoPrest
 function DetalheBody({ grupo }: { grupo: LancamentoPrestacaoAgrupadoModel }) {
   const bloc = useBloc(DeletarPrestacaoBloc);
   const [, redesenhar] = useState(0);
+  // A second tap on a row whose DELETE is under way would delete it again.
+  const excluindo = useRef(new Set<number>());
+  const deletar = (id: number) => {
+    if (excluindo.current.has(id)) return;
+    excluindo.current.add(id);
+    bloc.add(new DeletarPrestacaoAction(id));
+    void bloc.settled().finally(() => excluindo.current.delete(id));
+  };
   useBlocListener(
     bloc,
     (state) => {
@@ -92,7 +100,7 @@ function DetalheBody({ grupo }: { grupo: LancamentoPrestacaoAgrupadoModel }) {
               key={`${lancamento.id}-${index}`}
               lancamento={lancamento}
               onDeletar={() => {
-                if (lancamento.id !== null) bloc.add(new DeletarPrestacaoAction(lancamento.id));
+                if (lancamento.id !== null) deletar(lancamento.id);
               }}
             />
           ) : null,

@@ -84,6 +84,22 @@ describe('recipients', () => {
     expect(listas).toEqual({ destinatarios, copias, copiasOcultas: ocultas });
   });
 
+  it.each([
+    ['temp', null, [], [], [T]],
+    ['prod', null, [C, P], [], [T]],
+    ['temp', T, [T], [], []],
+    ['prod', C, [C, P], [], [T]],
+  ])('in %p for %p, three notices carry the same lists with no address repeated', (ambiente, email, ...listas) => {
+    Environment.ambiente = ambiente;
+    const visita = novosDestinatarios();
+    const avisos = [1, 2, 3].map(() => {
+      escolherDestinatario(visita, usuario(email));
+      const { destinatarios, copias, copiasOcultas } = montarNotificacao(visita, 'assunto', 'corpo');
+      return [destinatarios, copias, copiasOcultas];
+    });
+    expect(avisos).toEqual([listas, listas, listas]);
+  });
+
   it('fills the lists once a visit, and each notice keeps its own copy', () => {
     Environment.ambiente = 'prod';
     const listas = novosDestinatarios();

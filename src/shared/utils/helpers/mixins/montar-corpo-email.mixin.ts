@@ -37,6 +37,9 @@ export interface DestinatariosEmail {
   copiasOcultas: string[];
 }
 
+/** Lists already filled in their visit, even those that came out empty. */
+const preenchidas = new WeakSet<DestinatariosEmail>();
+
 export function novosDestinatarios(): DestinatariosEmail {
   return { destinatarios: [], copias: [], copiasOcultas: [] };
 }
@@ -44,18 +47,21 @@ export function novosDestinatarios(): DestinatariosEmail {
 /**
  * Fills the lists at the first notice of a visit: in "prod" the internal-affairs and the HR
  * mailboxes with the user in copy, elsewhere the user alone; the IT mailbox always in hidden copy.
- * A user without an e-mail address is not added.
+ * A user without an e-mail address is not added. An address goes in the first list that names it,
+ * once: a mailbox set to the user's own address must not get the notice twice.
  */
 export function escolherDestinatario(listas: DestinatariosEmail, usuario: UsuarioModel): void {
-  if (listas.destinatarios.length > 0) return;
+  if (preenchidas.has(listas)) return;
+  preenchidas.add(listas);
   const email = usuario.email ? [usuario.email] : [];
-  if (Environment.ambiente === 'prod') {
-    listas.destinatarios.push(Environment.emailCorregedoria, Environment.emailPagamentoPessoal);
-    listas.copias.push(...email);
-  } else {
-    listas.destinatarios.push(...email);
-  }
-  listas.copiasOcultas.push(Environment.emailTi);
+  const prod = Environment.ambiente === 'prod';
+  const vistos = new Set<string>();
+  const unicos = (enderecos: string[]) => enderecos.filter((endereco) => !vistos.has(endereco) && vistos.add(endereco));
+  listas.destinatarios.push(
+    ...unicos(prod ? [Environment.emailCorregedoria, Environment.emailPagamentoPessoal] : email),
+  );
+  listas.copias.push(...unicos(prod ? email : []));
+  listas.copiasOcultas.push(...unicos([Environment.emailTi]));
 }
 
 /** The notice record for the lists as they are now: later changes of the screen's lists do not reach it. */

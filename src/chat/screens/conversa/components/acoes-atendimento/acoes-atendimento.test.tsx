@@ -332,6 +332,18 @@ describe('the received-term notice', () => {
     server.on('PUT', '/kem/service/termo/assinatura', { body: '' });
   }
 
+  /** Answers the form and confirms a drawn signature, each step once its page has what it needs. */
+  const assinarEConfirmar = async () => {
+    fireEvent.changeText(await screen.findByTestId('pergunta-32-resposta'), '41 9999');
+    await tocar('Avançar');
+    await screen.findByTestId('assinatura-uf-campo');
+    await escolher('assinatura-uf', 'Paraná');
+    await screen.findByTestId('assinatura-municipio-campo');
+    await escolher('assinatura-municipio', 'Curitiba');
+    fakes().assinatura.desenhado = true;
+    await tocar('Confirmar');
+  };
+
   const abrirNotice = async () => {
     servidorTermo();
     const conversa = conversaComum();
@@ -347,12 +359,7 @@ describe('the received-term notice', () => {
 
   it('after a saved signature generates the document and then sends TERMO_ASSINADO', async () => {
     const bloc = await abrirNotice();
-    fireEvent.changeText(await screen.findByTestId('pergunta-32-resposta'), '41 9999');
-    await tocar('Avançar');
-    await escolher('assinatura-uf', 'Paraná');
-    await escolher('assinatura-municipio', 'Curitiba');
-    fakes().assinatura.desenhado = true;
-    await tocar('Confirmar');
+    await assinarEConfirmar();
     await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']));
     const [gerar, ...resto] = bloc.eventos;
     expect(gerar).toBeInstanceOf(GerarTermoBlocAction);
@@ -367,6 +374,44 @@ describe('the received-term notice', () => {
     await tocar('Clique aqui para assinar o termo');
     expect(await screen.findByTestId('exibe-termo')).toBeTruthy();
   });
+
+  it.each([
+    ['the signature page and then the form', 2],
+    ['the signature page, staying on the form', 1],
+  ])(
+    'a save that answers after the citizen left %s still sends the document and TERMO_ASSINADO',
+    async (_caso, voltas) => {
+      const bloc = await abrirNotice();
+      let liberar: () => void = () => undefined;
+      const retida = new Promise<void>((chegou) => {
+        backEnd.server.on('PUT', '/kem/service/termo/assinatura', async () => {
+          chegou();
+          await new Promise<void>((resolve) => (liberar = resolve));
+          return { body: '' };
+        });
+      });
+      await assinarEConfirmar();
+      await retida;
+      // Each back closes the page in front: wait for it to be gone before the next.
+      for (const pagina of ['assinatura-termo', 'exibe-termo'].slice(0, voltas)) {
+        fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+        await waitFor(() => expect(screen.queryByTestId(pagina)).toBeNull());
+      }
+      expect(bloc.eventos).toEqual([]);
+      liberar();
+      await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']));
+      expect(bloc.eventos).toEqual([expect.any(GerarTermoBlocAction), expect.anything()]);
+      expect((bloc.eventos[0] as GerarTermoBlocAction).idTermo).toBe(101);
+      if (voltas === 2) {
+        // Until the command is acknowledged the notice opens nothing, as after a save answered in time.
+        await tocar('Clique aqui para assinar o termo');
+        expect(screen.queryByTestId('exibe-termo')).toBeNull();
+        await bloc.confirmar();
+        await tocar('Clique aqui para assinar o termo');
+        expect(await screen.findByTestId('exibe-termo')).toBeTruthy();
+      }
+    },
+  );
 
   it.each([
     ['the form', 1],
