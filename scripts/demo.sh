@@ -2,7 +2,8 @@
 # npm run demo: installs what is missing, builds the web app and serves it with the sandbox back end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh
+# Sourced: the Node it chooses (24 when the machine's is too old) stays first on PATH for the run.
+. scripts/ensure-deps.sh
 # The icon fonts of only the glyphs the app draws; a clean clone has none.
 node scripts/icones.mjs
 port=${SANDBOX_PORT:-8090}

@@ -3,7 +3,8 @@
 # android and ios bundles and the browser tests.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-bash scripts/ensure-deps.sh --chromium
+# Sourced: the Node it chooses (24 when the machine's is too old) stays first on PATH for every step.
+. scripts/ensure-deps.sh --chromium
 # The icon fonts of only the glyphs the app draws; a clean clone has none.
 node scripts/icones.mjs
 echo "› typecheck"; npx tsc --noEmit -p .
