@@ -17,7 +17,7 @@ let current: Files = {
     const file = documento(name);
     if (file.exists) file.delete();
     file.create({ intermediates: true });
-    file.write(bytes);
+    await file.write(bytes);
     return file.uri;
   },
   async read(name) {

@@ -23,7 +23,7 @@ async function fonteTocavel(uri: string): Promise<string> {
   const copia = new File(`${Paths.cache.uri.replace(/\/*$/, '/')}${nome}`);
   if (copia.exists) copia.delete();
   copia.create();
-  copia.write(bytes);
+  await copia.write(bytes);
   return copia.uri;
 }
 

@@ -105,10 +105,21 @@ export class FileSystemFile extends NativePath {
     if (options.intermediates) mkdirSync(path.slice(0, path.lastIndexOf('/')), { recursive: true });
     writeFileSync(path, new Uint8Array());
   }
-  write(content: string | Uint8Array, options: { append?: boolean } = {}): void {
+  /**
+   * The native side writes on its own queue: the bytes are there only once the promise settles, so
+   * a caller that hands the file on without awaiting it hands on an empty file.
+   */
+  async write(content: string | Uint8Array, options: { append?: boolean } = {}): Promise<void> {
     const path = this.path();
+    const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : new Uint8Array(content);
+    await new Promise((resolve) => setImmediate(resolve));
+    this.writeAt(path, bytes, options);
+  }
+  writeSync(content: string | Uint8Array, options: { append?: boolean } = {}): void {
+    this.writeAt(this.path(), typeof content === 'string' ? Buffer.from(content, 'utf8') : content, options);
+  }
+  private writeAt(path: string, bytes: Uint8Array, options: { append?: boolean }): void {
     if (!this.exists) this.create();
-    const bytes = typeof content === 'string' ? Buffer.from(content, 'utf8') : content;
     if (options.append) appendFileSync(path, bytes);
     else writeFileSync(path, bytes);
   }

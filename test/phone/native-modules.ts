@@ -3,7 +3,7 @@
 // each fake), so that the libraries' own JS and the app's platform adapters run above them. A setup
 // file of the android and ios projects, run before any module of the app is loaded.
 
-jest.mock('../../node_modules/expo-file-system/src/ExpoFileSystem', () => ({
+jest.mock('../../node_modules/expo-file-system/build/ExpoFileSystem', () => ({
   __esModule: true,
   default: require('./native-file-system').nativeFileSystem,
 }));
@@ -42,7 +42,7 @@ jest.mock('../../node_modules/expo-sqlite/build/SQLiteDevToolsClient', () => ({
   unregisterDatabaseForDevToolsAsync: async () => {},
   closeDevToolsClientAsync: async () => {},
 }));
-jest.mock('../../node_modules/expo/src/winter/fetch/ExpoFetchModule', () => ({
+jest.mock('../../node_modules/expo/build/winter/fetch/ExpoFetchModule', () => ({
   ExpoFetchModule: require('./native-fetch').nativeFetchModule,
 }));
 
@@ -90,7 +90,7 @@ Object.defineProperty(globalThis, 'XMLHttpRequest', {
 // Expo's fetch is the phones' global fetch (EXPO_PUBLIC_USE_RN_FETCH unset); its native fake reaches
 // the local test servers through Node's fetch.
 Object.defineProperty(globalThis, 'fetch', {
-  value: require('expo/src/winter/fetch/fetch').fetch,
+  value: require('expo/build/winter/fetch/fetch').fetch,
   writable: true,
   configurable: true,
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewInstance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { TOVITheme } from '../../shared/utils/theme/tovi.theme';
 import { ToviDropDownSearch } from './tovi-drop-down-search.component';
@@ -97,7 +97,7 @@ describe('the searchable dropdown', () => {
     // A phone answers the field's measure later; a quick pick closes the popup before it does.
     const medidas: ((x: number, y: number, w: number, h: number) => void)[] = [];
     const medir = jest
-      .spyOn(View.prototype, 'measureInWindow')
+      .spyOn(View.prototype as ViewInstance, 'measureInWindow')
       .mockImplementation((callback) => void medidas.push(callback));
     try {
       await renderizar(MUNICIPIOS);

@@ -1,6 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewInstance,
+} from 'react-native';
 import { HelperText, Portal, TextInput } from 'react-native-paper';
 import { TOVIColors } from '../../shared/utils/theme/tovi.colors';
 import { useFecharAoVoltar } from './fechar-ao-voltar.util';
@@ -91,7 +100,7 @@ export function DropdownSearch<T extends ItemComNome>({
   validator,
   validar = false,
 }: DropdownSearchProps<T>) {
-  const campo = useRef<View>(null);
+  const campo = useRef<ViewInstance>(null);
   const [posicao, setPosicao] = useState<Posicao | null>(null);
   const [busca, setBusca] = useState('');
   const [interagiu, setInteragiu] = useState(false);

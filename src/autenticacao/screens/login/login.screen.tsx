@@ -7,9 +7,9 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput as NativeTextInput,
   useWindowDimensions,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import { Button, Card, HelperText, RadioButton, TextInput } from 'react-native-paper';
 import { DispositivoService } from '../../../dispositivo/services/dispositivo.service';
@@ -55,7 +55,7 @@ export function LoginScreen({ mensagem }: { mensagem?: SnackBarMessageModel | nu
   const [tipo, setTipo] = useState(TipoUsuarioEnum.USUARIO_EXTERNO);
   const [erros, setErros] = useState<{ cpf: string | null; senha: string | null } | null>(null);
   const [senhaVisivel, setSenhaVisivel] = useState(false);
-  const senhaRef = useRef<NativeTextInput>(null);
+  const senhaRef = useRef<TextInputInstance>(null);
   const pendente = useRef(mensagem ?? null);
   // Set from the press until the sign-in ends in an error: a second press meanwhile does nothing.
   const emAndamento = useRef(false);

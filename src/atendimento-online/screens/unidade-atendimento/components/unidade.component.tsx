@@ -1,7 +1,15 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ScrollViewInstance,
+} from 'react-native';
 import { S } from '../../../../generated/l10n';
 import { TOVIColors } from '../../../../shared/utils/theme/tovi.colors';
 import type { HorarioFuncionamentoUnidadeModel } from '../../../model/horario-funcionamento-unidade.model';
@@ -38,7 +46,7 @@ function Linha({ rotulo, valor }: { rotulo: string; valor: string | null | undef
 export function UnidadeComponent({ unidade, servico, horario, onProsseguir }: UnidadeComponentProps) {
   const { height } = useWindowDimensions();
   const [item] = useState<UnidadeItem>(() => ({ servico, unidade, horario }));
-  const lista = useRef<ScrollView>(null);
+  const lista = useRef<ScrollViewInstance>(null);
   const endereco = item.unidade.endereco;
   const ativo = item.horario?.funcionando === true;
   const dias = item.horario?.funcionamentoUnidade ? ordenarDias(item.horario.funcionamentoUnidade) : [];

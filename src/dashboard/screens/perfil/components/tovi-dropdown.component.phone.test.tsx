@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { GenericEnumModel } from '../../../../shared/models/generic-enum.model';
@@ -20,7 +20,7 @@ describe(`a long list on ${Platform.OS}`, () => {
     ['a field at the bottom', Infinity],
   ])("ends above the system's bar under %s", async (_caso, y) => {
     jest
-      .spyOn(View.prototype, 'measureInWindow')
+      .spyOn(View.prototype as ViewInstance, 'measureInWindow')
       .mockImplementation((callback) => callback(16, Math.min(y, altura - 48), 300, 48));
     render(
       <SafeAreaInsetsContext.Provider value={{ top: 0, left: 0, right: 0, bottom: BAIXO }}>

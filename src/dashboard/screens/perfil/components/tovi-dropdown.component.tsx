@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View, type ViewInstance } from 'react-native';
 import { HelperText, Portal } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFecharAoVoltar } from '../../../../produtividade/components/fechar-ao-voltar.util';
@@ -43,7 +43,7 @@ export function TOVIDropdown<T>({
   validator = validarTOVIDropdown,
   testID = 'tovi-dropdown',
 }: TOVIDropdownProps<T>) {
-  const campo = useRef<View>(null);
+  const campo = useRef<ViewInstance>(null);
   const janela = useWindowDimensions();
   // The phones draw the app under the system's navigation bar and home indicator: the list ends above them.
   const fim = janela.height - useSafeAreaInsets().bottom;

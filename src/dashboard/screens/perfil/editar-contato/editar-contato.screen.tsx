@@ -7,8 +7,8 @@ import {
   StyleSheet,
   Switch,
   Text,
-  TextInput as RNTextInput,
   View,
+  type TextInputInstance,
 } from 'react-native';
 import { Appbar, Button, HelperText, TextInput } from 'react-native-paper';
 import type { UsuarioModel } from '../../../../autenticacao/model/usuario.model';
@@ -94,7 +94,7 @@ function EditarContatoState({ usuario, contatos: iniciais, onContatos }: EditarC
   const [texto, setTexto] = useState('');
   const [observacao, setObservacao] = useState('');
   const [validar, setValidar] = useState(false);
-  const campo = useRef<RNTextInput>(null);
+  const campo = useRef<TextInputInstance>(null);
   // Adding, saving an edit and removing: one change per press, with its one notice.
   const mudanca = useMudancaUnica(bloc);
   const atuais = useRef(contatos);

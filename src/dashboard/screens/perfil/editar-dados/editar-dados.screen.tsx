@@ -1,6 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput as RNTextInput, View } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput as RNTextInput,
+  View,
+  type TextInputInstance,
+} from 'react-native';
 import { Appbar, Button, Checkbox, Dialog, HelperText, Portal, RadioButton, TextInput } from 'react-native-paper';
 import { TipoUsuarioEnum } from '../../../../autenticacao/model/tipo-usuario.enum';
 import type { UsuarioModel } from '../../../../autenticacao/model/usuario.model';
@@ -116,7 +124,7 @@ function EditarDadosState({ usuario, ferias: feriasInicial, pessoa }: EditarDado
   const [preferencia, setPreferencia] = useState(
     pessoa.flagNomeSocial === true ? Preferencia.NOME_SOCIAL : Preferencia.NOME,
   );
-  const campos = useRef<(RNTextInput | null)[]>([]);
+  const campos = useRef<(TextInputInstance | null)[]>([]);
   const opcoesCarregadas = useRef(opcoes);
   // Leave section.
   const [ferias, setFerias] = useState<FeriasPerfilModel | null>(feriasInicial);

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
 import { Portal } from 'react-native-paper';
 import { CameraScreen } from '../../../../../camera/screens/camera.screen';
 import { clock } from '../../../../../platform/clock';
@@ -46,7 +46,7 @@ export function BarraDeDigitacaoComponent({ conversa }: { conversa: ConversaEnti
   const [temTexto, setTemTexto] = useState(false);
   const [gravando, setGravando] = useState(false);
   const [folhaAberta, setFolhaAberta] = useState(false);
-  const campo = useRef<TextInput>(null);
+  const campo = useRef<TextInputInstance>(null);
   const ultimoEnvio = useRef(Number.NEGATIVE_INFINITY);
   const marcarEnvio = () => {
     ultimoEnvio.current = clock().now().getTime();

@@ -1,5 +1,5 @@
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { FlatList, StyleSheet, View, type ViewToken } from 'react-native';
+import { FlatList, StyleSheet, View, type ListViewToken } from 'react-native';
 import { useBloc, useBlocListener } from '../../../../../shared/utils/base/bloc-react';
 import { BlocUtil } from '../../../../../shared/utils/base/bloc.util';
 import { Environment } from '../../../../../shared/utils/constants/environment';
@@ -140,9 +140,9 @@ export function ListaMensagensComponent({
   }));
 
   // The list does not take a new handler after its first render.
-  const [aoMudarVisiveis] = useState(() => ({ changed }: { changed: ViewToken<BaseMensagemEntity>[] }) => {
+  const [aoMudarVisiveis] = useState(() => ({ changed }: { changed: ListViewToken[] }) => {
     for (const token of changed) {
-      const mensagem = token.item;
+      const mensagem: BaseMensagemEntity | undefined = token.item;
       if (!token.isViewable || !mensagem?.id || !MensagemComandoUtils.exibirMensagemComando(mensagem)) continue;
       bloc.add(new AtualizarMensagemLidaBlocAction(mensagem.id));
     }
