@@ -259,8 +259,11 @@ describe('the home screen', () => {
     });
     await screen.findByText('segunda');
     fireEvent.press(screen.getAllByText('Início').at(-1)!);
-    await waitFor(() => expect(screen.queryByText('segunda')).toBeNull());
-    expect(screen.queryByText('primeira')).toBeNull();
+    // Booleans, not the elements: a check that fails while the stack pops would print an element, and
+    // printing walks into the chat service, whose getters reject while no chat session is open.
+    const mostra = (texto: string) => screen.queryByText(texto) !== null;
+    await waitFor(() => expect(mostra('segunda')).toBe(false));
+    expect(mostra('primeira')).toBe(false);
     expect(Navigator.canPop()).toBe(false);
     // The new home screen loads its user again before its tiles are drawn.
     await waitFor(() => expect(secoes()).toEqual(['Departamento pessoal', 'Produtividade']));
