@@ -295,6 +295,8 @@ describe('saving a batch of socket messages', () => {
     });
 
     it('asks for the missing people at once, so a back end that hangs costs one wait', async () => {
+      // No time-out ends a held summary here: asked one after the other, the second never comes.
+      servicos.chat.prazoRequisicoesMs = 3_600_000;
       let chegadas = 0;
       let soltar: () => void = () => undefined;
       const solto = new Promise<void>((resolve) => (soltar = resolve));
@@ -305,6 +307,8 @@ describe('saving a batch of socket messages', () => {
           return { status: 503 };
         });
       const pessoas = abrir();
+      // Failing, the load is given up at the logout after the test.
+      pessoas.catch(() => undefined);
       await until(() => chegadas === 2);
       soltar();
       expect([...((await pessoas)?.values() ?? [])].map((p) => p.nomeUsuario)).toContain('Desconhecido');
