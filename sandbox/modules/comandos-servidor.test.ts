@@ -247,7 +247,12 @@ describe("the chat server's own key", () => {
     const propria = await startSandbox({ chatKey: 'OUTRACHAVE12' });
     try {
       const recusada = abrir(propria, PESSOA.ana, settings.chatKey);
-      expect(await new Promise((resolve) => recusada.once('error', resolve))).toBe('Credenciais inválidas');
+      // A key let through connects instead: that ends the wait too, and fails here at once.
+      const resposta = await new Promise((resolve) => {
+        recusada.once('error', resolve);
+        recusada.once('connect', () => resolve('conectou'));
+      });
+      expect(resposta).toBe('Credenciais inválidas');
       const aceita = abrir(propria, PESSOA.ana, 'OUTRACHAVE12');
       await new Promise<void>((resolve) => aceita.once('connect', () => resolve()));
     } finally {
