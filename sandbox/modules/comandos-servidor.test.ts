@@ -33,7 +33,7 @@ async function telefone(uuid: string): Promise<{ socket: SocketIOClient.Socket; 
 }
 
 async function ate(condicao: () => boolean, oque: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
+  for (let i = 0; i < 2000; i += 1) {
     if (condicao()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -106,7 +106,9 @@ describe('a change of a group is told to its members as a command from whoever m
     const carla = await telefone(CARLA);
     expect(await fazer()).toBe(200);
     const esperada = { from_user: de, to_user: `g_${GRUPO.equipe}`, type: 'COMMAND', content: conteudo };
-    await ate(() => ana.recebidas.length === 1, 'the command');
+    // Each phone has its own connection: Carla's copy may come after Ana's.
+    const paraCarla = para.includes(CARLA) ? 1 : 0;
+    await ate(() => ana.recebidas.length === 1 && carla.recebidas.length === paraCarla, 'the command');
     expect(ana.recebidas[0]).toMatchObject(esperada);
     const id = (ana.recebidas[0] as Recebida).time_description_uuid;
     expect(carla.recebidas.map((m) => m.time_description_uuid)).toEqual(para.includes(CARLA) ? [id] : []);

@@ -3,6 +3,7 @@ import { fakes, logLines } from '../../../test/setup-after-env';
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { MensagemChatModel } from '../model/mensagem-chat.model';
+import { NomeUsuarioEntity } from '../model/nome-usuario.entity';
 import { MensagemMalformadaException } from '../model/mensagem-malformada.exception';
 import { ConversaSemIdException } from '../repository/conversa-sem-id.exception';
 import { executar } from '../repository/sqlite-file.test-util';
@@ -438,8 +439,13 @@ describe('saving a batch of socket messages', () => {
     it('fails a save whose lookup hangs after the time limit, and the next save does not wait for it', async () => {
       let liberar: () => void = () => undefined;
       chat.resumo('u-lento', () => new Promise((resolve) => (liberar = () => resolve({ status: 200, body: {} }))));
-      // The next save asks the back end nothing (its person and conversation are known already), so
-      // only the hanging look-up meets the short limit, however slowly this machine answers.
+      // Everyone's name is cached before the limit is shortened, so the next save asks the back end
+      // nothing (its people and conversation are known already) and the slow one asks only the
+      // summary that hangs: only that look-up meets the short limit, however slowly the back end answers.
+      chat.pessoa({ uuid: EU, nome: 'Eu', tipo: 'USUARIO_INTERNO' });
+      await servicos.chat.nomeUsuarioService.salvar(
+        new NomeUsuarioEntity({ idUsuario: 'u-lento', nomeUsuario: 'Lento' }),
+      );
       await servicos.chat.salvarMensagem([recebida({ conversa: 7, de: 'u-ana', para: EU })]);
       servicos.chat.prazoRequisicoesMs = 100;
       const lenta = servicos.chat.salvarMensagem([recebida({ conversa: 9, de: 'u-lento', para: EU })]);

@@ -391,8 +391,15 @@ describe('the privacy notice', () => {
 
   it('stays open when the answer cannot be stored', async () => {
     await abrir({ tipoAcesso: 'USUARIO_EXTERNO' });
-    jest.spyOn(container.get(MensagemPrivacidadeService), 'responder').mockRejectedValueOnce(new Error('sem disco'));
+    const responder = jest
+      .spyOn(container.get(MensagemPrivacidadeService), 'responder')
+      .mockRejectedValueOnce(new Error('sem disco'));
     fireEvent.press(await screen.findByTestId('alerta-privacidade-ok'));
+    // The store has refused and what the refusal chained has run: a closing would have begun.
+    await waitFor(() => expect(responder).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.allSettled(responder.mock.results.map((r) => r.value as unknown));
+    });
     await esperar(200);
     expect(screen.getByTestId('alerta-privacidade')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alerta-privacidade-ok'));

@@ -259,7 +259,9 @@ describe('the home screen', () => {
     });
     await screen.findByText('segunda');
     fireEvent.press(screen.getAllByText('Início').at(-1)!);
-    await waitFor(() => expect(screen.queryByText('segunda')).toBeNull());
+    // By presence: a failed match prints the page's fiber at every poll while a slow back end keeps
+    // the page up, and the chat service's getters in it reject while no chat user is loaded.
+    await waitFor(() => expect(screen.queryByText('segunda') === null).toBe(true));
     expect(screen.queryByText('primeira')).toBeNull();
     expect(Navigator.canPop()).toBe(false);
     // The new home screen loads its user again before its tiles are drawn.
