@@ -19,5 +19,8 @@ npx expo export --clear --platform android --platform ios --output-dir "$native"
   cat "$native.log"
   exit 1
 }
+# The phones draw from the icon subsets too: a full icon font (MaterialCommunityIcons alone is 1.3 MB)
+# back in a bundle means an import or a library's require went around them.
+node scripts/fontes-nativas.mjs "$native"
 rm -rf "$native" "$native.log"
 echo "› browser tests"; npx playwright test
