@@ -44,6 +44,10 @@ module.exports = {
   // A limit for a test that hangs, not a measure of speed: a worker of a loaded machine (two runs at
   // once, a CI machine of 8 cores) takes several times as long as a quiet one.
   testTimeout: 60000,
+  // Measured on 15 cores shared with other work: 14 workers 81 s, 10 workers 81 s, 7 workers 96 s for the
+  // whole run. Two thirds of the cores is as fast as all of them and leaves room for the zone reruns,
+  // which start jests of their own, and for whatever else shares the machine.
+  maxWorkers: '67%',
   // Writes the icon subsets the mapped modules import, when a clean clone has none or they are stale.
   globalSetup: '<rootDir>/test/global-setup.js',
   projects: [

@@ -115,19 +115,19 @@ function agoraEmMicros(): number {
 
 /**
  * The forms in which the chat server writes a time (the app reads them all): "utc" as
- * "2026-01-02T13:04:05.123456Z"; "local" as the server's own local time without a zone and with a
- * blank in place of the "T", "2026-01-02 10:04:05.123456"; "utc-ms" as JavaScript writes it.
+ * "2026-01-02T13:04:05.123456Z"; "utc-espaco" with a blank in place of the "T",
+ * "2026-01-02 13:04:05.123456Z"; "utc-ms" as JavaScript writes it. All of them in UTC: the app
+ * orders a conversation's messages by the text of their times, so a time without a zone among
+ * UTC ones would sort by its digits, and outside UTC a newer message would fall behind older ones.
  */
-export type FormaHora = 'utc' | 'local' | 'utc-ms';
+export type FormaHora = 'utc' | 'utc-espaco' | 'utc-ms';
 
 export function escreverHora(micros: number, forma: FormaHora): string {
   const data = new Date(Math.floor(micros / 1000));
   if (forma === 'utc-ms') return data.toISOString();
   const fracao = doisDigitos(((micros % 1_000_000) + 1_000_000) % 1_000_000, 6);
-  if (forma === 'utc') return `${data.toISOString().slice(0, 19)}.${fracao}Z`;
-  const dia = `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}`;
-  const hora = `${doisDigitos(data.getHours())}:${doisDigitos(data.getMinutes())}:${doisDigitos(data.getSeconds())}`;
-  return `${dia} ${hora}.${fracao}`;
+  const iso = data.toISOString();
+  return `${iso.slice(0, 10)}${forma === 'utc' ? 'T' : ' '}${iso.slice(11, 19)}.${fracao}Z`;
 }
 
 interface Rascunho {
@@ -198,7 +198,7 @@ function conversaDaMensagem(context: SandboxContext, mensagem: MensagemServidor)
  * A message the back end writes in a group to tell what one of its REST operations did (a new
  * attendance, a transfer, a change of members): stored as from `de`, who made the change, and
  * delivered to every member, `de` included, for every phone of theirs keeps its copy of the group
- * up to date through these messages. Its time is written as the server's local time.
+ * up to date through these messages. Its time is written with a blank in place of the "T".
  */
 export function anunciarNoGrupo(
   context: SandboxContext,
@@ -207,7 +207,7 @@ export function anunciarNoGrupo(
   tipo: string,
   conteudo: string,
 ): MensagemServidor {
-  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo, conteudo, forma: 'local' });
+  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo, conteudo, forma: 'utc-espaco' });
   entregar(context, mensagem, participantes(context, conversaDaMensagem(context, mensagem)));
   return mensagem;
 }
@@ -231,7 +231,7 @@ export function anunciarComando(
   membros: readonly string[],
 ): MensagemServidor {
   const conteudo = [comando, ...argumentos].join('|');
-  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo: 'COMMAND', conteudo, forma: 'local' });
+  const mensagem = guardar(context, { de, para: `g_${grupo}`, tipo: 'COMMAND', conteudo, forma: 'utc-espaco' });
   const conversa = conversaDaMensagem(context, mensagem);
   if (!chatSeed(context).grupos.some((g) => g.uuid === grupo)) conversa.membrosFinais = [...membros];
   entregar(context, mensagem, membros);

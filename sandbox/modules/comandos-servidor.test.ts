@@ -33,7 +33,7 @@ async function telefone(uuid: string): Promise<{ socket: SocketIOClient.Socket; 
 }
 
 async function ate(condicao: () => boolean, oque: string): Promise<void> {
-  for (let i = 0; i < 300; i += 1) {
+  for (let i = 0; i < 2000; i += 1) {
     if (condicao()) return;
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -64,6 +64,8 @@ const pendentes = async () => (await control('/chat/pendentes')) as Record<strin
 const conteudos = (recebidas: Recebida[]) => recebidas.map((m) => m.content);
 const CARLA = '6f1c2a4e-0003-4c3b-9a11-000000000003';
 const EQUIPE: string[] = [PESSOA.ana, PESSOA.bruno, PESSOA.fernanda, PESSOA.gustavo];
+/** The back end's own messages carry a blank for the "T" and microseconds. */
+const HORA_DO_SERVIDOR = /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}Z$/;
 
 describe('a change of a group is told to its members as a command from whoever made it', () => {
   it.each([
@@ -104,7 +106,9 @@ describe('a change of a group is told to its members as a command from whoever m
     const carla = await telefone(CARLA);
     expect(await fazer()).toBe(200);
     const esperada = { from_user: de, to_user: `g_${GRUPO.equipe}`, type: 'COMMAND', content: conteudo };
-    await ate(() => ana.recebidas.length === 1, 'the command');
+    // Each phone has its own connection: Carla's copy may come after Ana's.
+    const paraCarla = para.includes(CARLA) ? 1 : 0;
+    await ate(() => ana.recebidas.length === 1 && carla.recebidas.length === paraCarla, 'the command');
     expect(ana.recebidas[0]).toMatchObject(esperada);
     const id = (ana.recebidas[0] as Recebida).time_description_uuid;
     expect(carla.recebidas.map((m) => m.time_description_uuid)).toEqual(para.includes(CARLA) ? [id] : []);
@@ -163,6 +167,7 @@ describe('messages the back end writes reach every member, their author included
     expect(elisa.recebidas[0]).toMatchObject({
       from_user: PESSOA.elisa,
       content: 'Olá! Gostaria de atendimento em Divórcio.',
+      time_description: expect.stringMatching(HORA_DO_SERVIDOR),
     });
     expect(ana.recebidas).toEqual(elisa.recebidas);
   });
@@ -182,6 +187,7 @@ describe('messages the back end writes reach every member, their author included
       from_user: PESSOA.ana,
       type: 'COMMAND',
       content: 'TRANSFERENCIA|d1e2f3a4-0003-4c00-8000-000000000003',
+      time_description: expect.stringMatching(HORA_DO_SERVIDOR),
     });
     // Elisa and Fernanda were not online: it waits for them.
     expect(Object.keys(await pendentes()).sort()).toEqual([PESSOA.elisa, PESSOA.fernanda].sort());
@@ -243,7 +249,12 @@ describe("the chat server's own key", () => {
     const propria = await startSandbox({ chatKey: 'OUTRACHAVE12' });
     try {
       const recusada = abrir(propria, PESSOA.ana, settings.chatKey);
-      expect(await new Promise((resolve) => recusada.once('error', resolve))).toBe('Credenciais inválidas');
+      // A key let through connects instead: that ends the wait too, and fails here at once.
+      const resposta = await new Promise((resolve) => {
+        recusada.once('error', resolve);
+        recusada.once('connect', () => resolve('conectou'));
+      });
+      expect(resposta).toBe('Credenciais inválidas');
       const aceita = abrir(propria, PESSOA.ana, 'OUTRACHAVE12');
       await new Promise<void>((resolve) => aceita.once('connect', () => resolve()));
     } finally {
@@ -261,16 +272,18 @@ describe('times in the forms the chat server writes', () => {
   it.each([
     ['utc', /^2026-01-02T13:04:05\.123456Z$/],
     ['utc-ms', /^2026-01-02T13:04:05\.123Z$/],
-    ['local', /^\d{4}-\d\d-\d\d \d\d:\d\d:05\.123456$/],
-  ] as const)('%s is written as the app reads it, the same instant', (forma, texto) => {
+    ['utc-espaco', /^2026-01-02 13:04:05\.123456Z$/],
+  ] as const)('%s is written as the app reads it, the same instant in UTC', (forma, texto) => {
     const escrita = escreverHora(micros, forma);
     expect(escrita).toMatch(texto);
     const lida = DataHora.parse(escrita);
     expect(lida.millisecondsSinceEpoch).toBe(Math.floor(micros / 1000));
-    expect(lida.isUtc).toBe(forma !== 'local');
+    // The app orders messages by the text of their times: one without a zone would sort by its
+    // digits among the UTC ones, behind older messages outside UTC.
+    expect(lida.isUtc).toBe(true);
   });
 
-  it('a sent message carries microseconds in UTC; a message of the back end its local time', async () => {
+  it('a sent message carries microseconds in UTC; a message of the back end a blank for the "T"', async () => {
     const ana = await telefone(PESSOA.ana);
     const salva = await new Promise<Recebida>((resolve) =>
       ana.socket.emit(
@@ -283,7 +296,7 @@ describe('times in the forms the chat server writes', () => {
     await como(PESSOA.ana, 'DELETE', `/chat/service/grupo/${GRUPO.equipe}`);
     await ate(() => ana.recebidas.length === 1, 'the command');
     const hora = (ana.recebidas[0] as Recebida).time_description;
-    expect(hora).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\.\d{6}$/);
+    expect(hora).toMatch(HORA_DO_SERVIDOR);
     expect(Math.abs(DataHora.parse(hora).millisecondsSinceEpoch - Date.now())).toBeLessThan(60_000);
   });
 });

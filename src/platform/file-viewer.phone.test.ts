@@ -9,6 +9,8 @@ const mockNativo = {
   atividade: jest.fn<Promise<unknown>, [string, Record<string, unknown>]>(),
   partilhados: [] as { uri: string; options: unknown }[],
   partilhaFalha: null as Error | null,
+  /** The chooser's answer on Android, which comes only when the chosen app closes. */
+  partilhaAteFechar: null as (() => Promise<void>) | null,
 };
 jest.mock('../../node_modules/expo-sharing/build/SharingNativeModule', () => ({
   __esModule: true,
@@ -16,6 +18,7 @@ jest.mock('../../node_modules/expo-sharing/build/SharingNativeModule', () => ({
     shareAsync: async (uri: string, options: unknown) => {
       mockNativo.partilhados.push({ uri, options });
       if (mockNativo.partilhaFalha) throw mockNativo.partilhaFalha;
+      if (mockNativo.partilhaAteFechar) await mockNativo.partilhaAteFechar();
     },
   },
 }));
@@ -53,6 +56,7 @@ const atividade = mockNativo.atividade;
 beforeEach(() => {
   mockNativo.partilhados.length = 0;
   mockNativo.partilhaFalha = null;
+  mockNativo.partilhaAteFechar = null;
   atividade.mockReset();
   ouvintesDoApp.clear();
   jest.mocked(AppState.addEventListener).mockImplementation((_tipo, ouvinte) => {
@@ -119,11 +123,22 @@ porSistema('file viewer on android', () => {
       expect([fechar !== null, ouvintesDoApp.size, mockNativo.partilhados]).toEqual([true, 0, []]);
     });
 
-    it('a second open while a viewer is still up opens too, on the share sheet', async () => {
+    it('a second open while a viewer is still up opens too, on the share sheet, and ends as the sheet shows', async () => {
       await viewer.open(PDF, 'application/pdf');
+      let fecharPartilha: (() => void) | null = null;
+      mockNativo.partilhaAteFechar = () =>
+        new Promise<void>((resolve) => {
+          fecharPartilha = resolve;
+          setImmediate(() => appPassaA('background'));
+        });
       const ODF = 'file:///data/user/0/app/files/ata.odf';
       await expect(viewer.open(ODF, 'application/vnd.oasis.opendocument.text')).resolves.toBe('aberto');
-      expect(mockNativo.partilhados.map((p) => p.uri)).toEqual([ODF]);
+      expect([mockNativo.partilhados.map((p) => p.uri), fecharPartilha !== null, ouvintesDoApp.size]).toEqual([
+        [ODF],
+        true,
+        0,
+      ]);
+      fecharPartilha!();
     });
   });
 

@@ -11,23 +11,13 @@ const GRANT_READ = 1;
 
 const UTI_BY_MIME: Record<string, string> = { 'application/pdf': 'com.adobe.pdf' };
 
-async function compartilhar(uri: string, mimeType: string): Promise<FileViewerOutcome> {
-  try {
-    await shareAsync(uri, { mimeType, UTI: UTI_BY_MIME[mimeType] });
-    return 'aberto';
-  } catch (error) {
-    return desfechoDoErro(error);
-  }
-}
-
 /**
- * Starts the viewing activity and resolves once Android has taken it: the launcher's own promise
- * ends only when the viewer closes, which would hold the caller (the conversation's queue) for as
- * long as the user reads. A refused launch (no app views the type) rejects at once; a started one
- * puts the app in the background.
+ * Android's answer to an activity started for a result: its promise ends only when that activity
+ * closes (the viewer, or the app picked on the share sheet), which would hold the caller (the
+ * conversation's queue) for as long as the user reads. A refused start rejects at once; a started
+ * one, even a chooser dialog, pauses the app's activity, which React Native reports as background.
  */
-async function lancar(data: string, type: string): Promise<void> {
-  const atividade = startActivityAsync('android.intent.action.VIEW', { data, type, flags: GRANT_READ });
+async function ateTomarATela(atividade: Promise<unknown>): Promise<void> {
   atividade.catch(() => undefined);
   let inscricao: { remove(): void } | undefined;
   const encoberto = new Promise<void>((resolve) => {
@@ -40,6 +30,20 @@ async function lancar(data: string, type: string): Promise<void> {
   } finally {
     inscricao?.remove();
   }
+}
+
+async function compartilhar(uri: string, mimeType: string): Promise<FileViewerOutcome> {
+  try {
+    const partilha = shareAsync(uri, { mimeType, UTI: UTI_BY_MIME[mimeType] });
+    await (Platform.OS === 'android' ? ateTomarATela(partilha) : partilha);
+    return 'aberto';
+  } catch (error) {
+    return desfechoDoErro(error);
+  }
+}
+
+function lancar(data: string, type: string): Promise<void> {
+  return ateTomarATela(startActivityAsync('android.intent.action.VIEW', { data, type, flags: GRANT_READ }));
 }
 
 /** The launcher takes one activity at a time and refuses another while a viewer has not closed. */

@@ -125,12 +125,16 @@ describe('a transaction whose work uses the database it runs on instead of its o
 
   it('does not mistake another caller for the work: that call waits for the transaction', async () => {
     const db = await open();
+    let dentro!: () => void;
+    const comecou = new Promise<void>((resolve) => (dentro = resolve));
     const transacao = db.transaction(async (tx) => {
       await tx.insert(INSERT, [1, 'a']);
+      dentro();
       await esperar(20);
       await tx.insert(INSERT, [2, 'b']);
     });
-    await esperar(5);
+    // The other call comes while the transaction is half done, however slowly it got there.
+    await comecou;
     const outra = db.query('SELECT id FROM item');
     await transacao;
     await expect(outra).resolves.toEqual([{ id: 1 }, { id: 2 }]);

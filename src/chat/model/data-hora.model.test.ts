@@ -57,6 +57,42 @@ describe('DataHora', () => {
     expect(() => DataHora.parse(text)).toThrow(FormatException);
   });
 
+  // The stored form has its own reader; a blank for "T" sends the same text to the general one, so
+  // each pair must agree on the instant, the kind and the refusal, in whatever zone the tests run.
+  it('reads every variant of the stored form as the general reader does', () => {
+    const bases = [
+      '2024-02-29T23:59:59.999Z',
+      '2023-12-31T00:00:00.000',
+      '2018-11-04T00:30:00.000',
+      '2018-02-17T23:30:00.000123',
+      '2000-03-01T12:00:00.123456Z',
+    ];
+    const variants = new Set<string>();
+    for (const base of bases) {
+      for (let i = 0; i < base.length; i++) {
+        if (!/\d/.test(base[i])) continue;
+        for (let digit = 0; digit <= 9; digit++) variants.add(base.slice(0, i) + digit + base.slice(i + 1));
+      }
+    }
+    const leitura = (text: string) => {
+      try {
+        const value = DataHora.parse(text);
+        return {
+          instant: value.toDate().getTime(),
+          micro: value.microsecond,
+          utc: value.isUtc,
+          iso: value.toIso8601String(),
+        };
+      } catch (error) {
+        return (error as Error).name;
+      }
+    };
+    const diferentes = [...variants].filter(
+      (text) => JSON.stringify(leitura(text)) !== JSON.stringify(leitura(text.replace('T', ' '))),
+    );
+    expect(diferentes).toEqual([]);
+  });
+
   it('orders by instant, microseconds included', () => {
     const a = DataHora.parse('2024-05-01T10:20:30.123001Z');
     const b = DataHora.parse('2024-05-01T10:20:30.123002Z');

@@ -35,6 +35,8 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+const idsEm = (uuid: string) =>
+  lerTabela(`${uuid}-mensagem.db`, 'SELECT id FROM mensagem ORDER BY id').map((m) => m.id);
 const conectados = () => clientes.filter((c) => c.connected);
 const deAna = (id: string, para: string) => jsonRecebida({ id, conversa: 7, de: 'u-ana', para });
 
@@ -89,7 +91,7 @@ async function proximoUsuarioTemOChat(): Promise<void> {
   socket.emit('receive_msg', deAna('m-2', OUTRO));
   socket.emit('msg_unread_messages', [deAna('m-3', OUTRO)]);
   await until(() => (acks[OUTRO] ?? []).length === 1, 'his acknowledgement');
-  const deles = () => lerTabela(`${OUTRO}-mensagem.db`, 'SELECT id FROM mensagem ORDER BY id').map((m) => m.id);
+  const deles = () => idsEm(OUTRO);
   await until(() => deles().length === 2, 'his messages');
   expect(deles()).toEqual(['m-2', 'm-3']);
   expect(conectados().map((c) => c.handshake.query.uuid)).toEqual([OUTRO]);
@@ -109,7 +111,8 @@ describe('logging out of the chat', () => {
     await until(() => conectados().length === 1, 'the first connection');
   });
 
-  it('refuses an unread batch whose handling the logout overtook, and the next user gets his own chat', async () => {
+  /** An unread batch for the first user, its history read held at the gate returned. */
+  async function naoLidaComHistoricoRetido(): Promise<ReturnType<typeof portao>> {
     const historico = portao();
     const prefs = fakes().prefs;
     const ler = prefs.getItem.bind(prefs);
@@ -123,12 +126,32 @@ describe('logging out of the chat', () => {
     });
     (conectados()[0] as ServerSocket).emit('msg_unread_messages', [deAna('m-1', EU)]);
     await historico.chegou;
+    return historico;
+  }
+
+  const recusas = () => logLines.filter((l) => l.includes('Sessão do chat encerrada')).length;
+
+  it('refuses an unread batch whose handling the logout overtook, and the next user gets his own chat', async () => {
+    const historico = await naoLidaComHistoricoRetido();
     await sairCom(async () => {
       historico.soltar();
       await until(() => logLines.some((l) => l.includes('Sessão do chat encerrada')), 'the refusal');
     });
     nadaDoPrimeiro();
     await proximoUsuarioTemOChat();
+    nadaDoPrimeiro();
+  });
+
+  it("refuses an unread batch whose history read outlasts the logout and the next sign-in, in either user's files", async () => {
+    const historico = await naoLidaComHistoricoRetido();
+    await sairCom(async () => {});
+    await proximoUsuarioTemOChat();
+    const antes = recusas();
+    historico.soltar();
+    // Saved into the next user's files, it would never be refused.
+    await until(() => recusas() > antes || idsEm(OUTRO).length > 2, 'the refusal');
+    expect(idsEm(OUTRO)).toEqual(['m-2', 'm-3']);
+    expect(acks[OUTRO]).toEqual([{ id: ['m-3'] }]);
     nadaDoPrimeiro();
   });
 

@@ -3,6 +3,7 @@ import { fakes, logLines } from '../../../test/setup-after-env';
 import { TipoUsuarioEnum } from '../../autenticacao/model/tipo-usuario.enum';
 import { NegocioException } from '../../shared/exception/negocio.exception';
 import { MensagemChatModel } from '../model/mensagem-chat.model';
+import { NomeUsuarioEntity } from '../model/nome-usuario.entity';
 import { MensagemMalformadaException } from '../model/mensagem-malformada.exception';
 import { ConversaSemIdException } from '../repository/conversa-sem-id.exception';
 import { executar } from '../repository/sqlite-file.test-util';
@@ -295,6 +296,8 @@ describe('saving a batch of socket messages', () => {
     });
 
     it('asks for the missing people at once, so a back end that hangs costs one wait', async () => {
+      // No time-out ends a held summary here: asked one after the other, the second never comes.
+      servicos.chat.prazoRequisicoesMs = 3_600_000;
       let chegadas = 0;
       let soltar: () => void = () => undefined;
       const solto = new Promise<void>((resolve) => (soltar = resolve));
@@ -305,6 +308,8 @@ describe('saving a batch of socket messages', () => {
           return { status: 503 };
         });
       const pessoas = abrir();
+      // Failing, the load is given up at the logout after the test.
+      pessoas.catch(() => undefined);
       await until(() => chegadas === 2);
       soltar();
       expect([...((await pessoas)?.values() ?? [])].map((p) => p.nomeUsuario)).toContain('Desconhecido');
@@ -434,8 +439,13 @@ describe('saving a batch of socket messages', () => {
     it('fails a save whose lookup hangs after the time limit, and the next save does not wait for it', async () => {
       let liberar: () => void = () => undefined;
       chat.resumo('u-lento', () => new Promise((resolve) => (liberar = () => resolve({ status: 200, body: {} }))));
-      // The next save asks the back end nothing (its person and conversation are known already), so
-      // only the hanging look-up meets the short limit, however slowly this machine answers.
+      // Everyone's name is cached before the limit is shortened, so the next save asks the back end
+      // nothing (its people and conversation are known already) and the slow one asks only the
+      // summary that hangs: only that look-up meets the short limit, however slowly the back end answers.
+      chat.pessoa({ uuid: EU, nome: 'Eu', tipo: 'USUARIO_INTERNO' });
+      await servicos.chat.nomeUsuarioService.salvar(
+        new NomeUsuarioEntity({ idUsuario: 'u-lento', nomeUsuario: 'Lento' }),
+      );
       await servicos.chat.salvarMensagem([recebida({ conversa: 7, de: 'u-ana', para: EU })]);
       servicos.chat.prazoRequisicoesMs = 100;
       const lenta = servicos.chat.salvarMensagem([recebida({ conversa: 9, de: 'u-lento', para: EU })]);

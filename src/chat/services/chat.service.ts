@@ -94,6 +94,17 @@ function membrosValidos(membros: readonly (PessoaGrupoModel | null)[]): PessoaGr
 }
 
 /** Owns the chat socket, the signed-in user's chat stores and the saving of received messages. */
+/**
+ * The refusal of a save without a session. It is handled here too: a getter read by something that
+ * never awaits it (a debugger, a printer walking the service) must not leave an unhandled rejection,
+ * while a caller that awaits it still gets the exception.
+ */
+function sessaoEncerrada(): Promise<never> {
+  const recusa = Promise.reject(new SessaoChatEncerradaException());
+  recusa.catch(() => undefined);
+  return recusa;
+}
+
 export class ChatService extends BaseServiceHttp {
   /** How long each request of the saving path may take before that save fails. */
   prazoRequisicoesMs = 20_000;
@@ -577,10 +588,10 @@ export class ChatService extends BaseServiceHttp {
       },
       get usuario() {
         const usuario = service.usuarioAtual;
-        return usuario ? Promise.resolve(usuario) : Promise.reject(new SessaoChatEncerradaException());
+        return usuario ? Promise.resolve(usuario) : sessaoEncerrada();
       },
       get mensagemRepository() {
-        return service.usuarioAtual ? service.mensagemRepository : Promise.reject(new SessaoChatEncerradaException());
+        return service.usuarioAtual ? service.mensagemRepository : sessaoEncerrada();
       },
       validar(mensagens) {
         exigirIdsConversa(mensagens);

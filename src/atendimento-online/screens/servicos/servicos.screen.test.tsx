@@ -1,65 +1,26 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
-import { fakes } from '../../../../test/setup-after-env';
-import { startSocketServer, type TestSocketServer } from '../../../../test/socket-server';
-import { MensagemChatModel } from '../../../chat/model/mensagem-chat.model';
 import { BackEndDoChat, EU, jsonRecebida, type CamposRecebida } from '../../../chat/services/chat-back-end.test-util';
 import { ChatService } from '../../../chat/services/chat.service';
-import { S } from '../../../generated/l10n';
-import { ApplicationRoot } from '../../../shared/components/application-root';
-import { createServices, ServicesProvider, type ServiceContainer } from '../../../shared/components/injector';
 import { scaffoldMessenger } from '../../../shared/components/scaffold-messenger';
 import { Navigator } from '../../../shared/navigation/navigator';
-import { Environment } from '../../../shared/utils/constants/environment';
 import { UnidadeMunicipioModel } from '../../model/unidade-municipio.model';
 import { receberMensagem } from '../mensagem-recebida.test-util';
 import { ChatSocketUtils } from '../../../shared/utils/helpers/chat-socket.utils';
 import type { ConversaEntity } from '../../../chat/model/conversa.entity';
 import { AtualizarServicosBlocAction } from './bloc/action/atualizar-servicos-bloc.action';
 import { ServicosListenerBlocAction } from './bloc/action/servicos-listener-bloc.action';
-import { ServicosScreen } from './servicos.screen';
+import { ARVORE, gradeDeTeste } from './servicos.screen.test-util';
 
 const backEnd = localBackEnd();
-let socket: TestSocketServer;
-let container: ServiceContainer;
-let hostAnterior: string;
+const grade = gradeDeTeste();
+const { abrir, conectado } = grade;
+afterEach(() => jest.restoreAllMocks());
 
 const CIDADA = { uuid: 'u-cida', papel: 'ASSISTIDO', nome: 'Cida Alves' };
 const ATENDENTE = { uuid: 'u-ana', papel: 'SERVIDOR', nome: 'Ana Souza' };
-
-const servico = (id: number, nome: string, icone: string | null, subservicos: unknown[] | null = null) => ({
-  id,
-  nome,
-  descricao: null,
-  icone,
-  servicoReferencia: null,
-  subservicos,
-  uuid: `s-${id}`,
-});
-/** Família (subservices 11 and 12) and Saúde (subservice 21), as the chat back end lists them. */
-const ARVORE = [
-  servico(1, 'Família', 'familia', [servico(11, 'Alimentos', null), servico(12, 'Guarda', null)]),
-  servico(2, 'Saúde', 'icone-que-nao-existe', [servico(21, 'Remédios', null)]),
-];
-
-beforeEach(async () => {
-  S.load({ languageCode: 'pt', countryCode: 'BR' });
-  await fakes().secure.setItem('temptoken', 'tok-servicos');
-  socket = await startSocketServer(Environment.basePathChatService);
-  hostAnterior = Environment.baseChatService;
-  Environment.baseChatService = socket.url;
-});
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await container
-    .get(ChatService)
-    .desconectar()
-    .catch(() => undefined);
-  await socket.close();
-  Environment.baseChatService = hostAnterior;
-});
 
 /** The signed-in user and the attendance groups g-1 (linked to Alimentos) and g-2 (to Guarda). */
 function backEndDo(tipoAcesso: string): void {
@@ -83,32 +44,8 @@ function backEndDo(tipoAcesso: string): void {
 const mensagem = (grupo: string, campos: Partial<CamposRecebida> = {}) =>
   jsonRecebida({ conversa: grupo === 'g-1' ? 101 : 102, de: CIDADA.uuid, para: `g_${grupo}`, ...campos });
 
-/** Opens the grid over a first screen, as the menu pushes it, after saving `mensagens` in the store. */
-async function abrir(unidade: UnidadeMunicipioModel | null = null, mensagens: Record<string, unknown>[] = []) {
-  container = createServices();
-  const chat = container.get(ChatService);
-  for (const json of mensagens) {
-    await chat.salvarMensagem([MensagemChatModel.fromJson(json)]);
-  }
-  render(
-    <ServicesProvider container={container}>
-      <ApplicationRoot home={<View testID="inicio" />} />
-    </ServicesProvider>,
-  );
-  await screen.findByTestId('inicio');
-  await act(async () => {
-    void Navigator.push(<ServicosScreen unidade={unidade} />, { name: 'servicos' });
-  });
-  await screen.findByTestId('servicos');
-}
-
 const badge = (nome: string) => within(screen.getByTestId(`servico ${nome}`)).queryByTestId('contador-pendentes');
 const contagem = (nome: string) => (badge(nome) ? within(badge(nome)!).getByText(/\d+/).props.children : 0);
-
-/** Waits until the app's chat socket is connected to the test server. */
-async function conectado(): Promise<void> {
-  await waitFor(() => expect(Object.keys(socket.io.sockets.sockets).length).toBeGreaterThan(0));
-}
 
 describe('staff', () => {
   beforeEach(() => backEndDo('USUARIO_INTERNO'));
@@ -143,15 +80,15 @@ describe('staff', () => {
     const recontagens = jest.spyOn(AtualizarServicosBlocAction.prototype, 'dispatch');
 
     await act(async () => {
-      socket.io.emit('receive_msg', mensagem('g-1', { quando: '2027-01-10T10:00:00.000Z' }));
+      grade.socket().io.emit('receive_msg', mensagem('g-1', { quando: '2027-01-10T10:00:00.000Z' }));
     });
     await waitFor(() => expect(contagem('Família')).toBe(1));
     await act(async () => {
-      socket.io.emit('receive_msg', mensagem('g-2', { quando: '2027-01-10T10:01:00.000Z' }));
+      grade.socket().io.emit('receive_msg', mensagem('g-2', { quando: '2027-01-10T10:01:00.000Z' }));
     });
     await waitFor(() => expect(contagem('Família')).toBe(2));
     await act(async () => {
-      socket.io.emit(
+      grade.socket().io.emit(
         'receive_msg',
         mensagem('g-1', {
           de: ATENDENTE.uuid,
@@ -164,7 +101,11 @@ describe('staff', () => {
     await waitFor(() => expect(contagem('Família')).toBe(1));
     const antes = recontagens.mock.calls.length;
     new BackEndDoChat(backEnd.server, { tipoAcesso: 'USUARIO_INTERNO' }).pessoa({ uuid: 'u-bia', nome: 'Bia' });
-    await receberMensagem(socket, container.get(ChatService), jsonRecebida({ conversa: 7, de: 'u-bia', para: EU }));
+    await receberMensagem(
+      grade.socket(),
+      grade.container().get(ChatService),
+      jsonRecebida({ conversa: 7, de: 'u-bia', para: EU }),
+    );
     expect(recontagens.mock.calls.length).toBe(antes);
     expect(recontagens.mock.calls.every(([, , , lista]) => lista.length === 2)).toBe(true);
   });
@@ -251,7 +192,7 @@ describe('a citizen at a unit', () => {
     await conectado();
     const retomadas = jest.spyOn(ServicosListenerBlocAction.prototype, 'dispatch');
     const ouvidas: ConversaEntity[] = [];
-    const chat = container.get(ChatService);
+    const chat = grade.container().get(ChatService);
     function Lista() {
       useEffect(() => {
         void ChatSocketUtils.configureListeners(chat, (conversa) => ouvidas.push(conversa), null);
@@ -263,7 +204,7 @@ describe('a citizen at a unit', () => {
     });
     await screen.findByTestId('lista');
     await act(async () => {
-      socket.io.emit('receive_msg', mensagem('g-1'));
+      grade.socket().io.emit('receive_msg', mensagem('g-1'));
     });
     await waitFor(() => expect(ouvidas).toHaveLength(1));
     expect(retomadas).not.toHaveBeenCalled();

@@ -53,6 +53,17 @@ async function escolher(campo: string, nome: string) {
   fireEvent.press(screen.getByTestId(`${campo}-campo`));
   fireEvent.press(await screen.findByText(nome));
 }
+/** Opens the subservices' menu until it offers `nomes` (the chosen service's list has come), and closes it. */
+async function subservicosOferecidos(nomes: string[]) {
+  fireEvent.press(screen.getByTestId('transferencia-subservico-campo'));
+  await waitFor(() =>
+    expect(screen.getAllByTestId('transferencia-subservico-item').map((item) => item.props.accessibilityLabel)).toEqual(
+      nomes,
+    ),
+  );
+  fireEvent.press(screen.getAllByLabelText('close').at(-1)!);
+  await waitFor(() => expect(screen.queryByTestId('transferencia-subservico-menu') === null).toBe(true));
+}
 const transferencias = () => backEnd.server.requests.filter((r) => r.path === TRANSFERIR);
 
 /** Família, then the subservice, and the justification. */
@@ -80,10 +91,11 @@ describe('the client transfer', () => {
     await waitFor(() =>
       expect(backEnd.server.requests.filter((r) => r.path === '/unidade/service/servico/subservico/2')).toHaveLength(1),
     );
-    // The kept choice draws nothing new once the list has come: a short settle lets a clearing show.
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The list and the kept choice are drawn together, so once the list shows the choice is final.
+    await subservicosOferecidos(['Consumidor', 'Alimentos']);
     expect(valor('transferencia-subservico')).toBe('Alimentos');
     await escolher('transferencia-servico', 'Família');
+    await subservicosOferecidos(['Alimentos', 'Guarda']);
     await escolher('transferencia-subservico', 'Guarda');
     await escolher('transferencia-servico', 'Cível');
     await waitFor(() => expect(valor('transferencia-subservico')).toBe('Selecionar Subserviço'));

@@ -8,6 +8,7 @@ import { Navigator } from '../../../shared/navigation/navigator';
 import { SnackBarUtil } from '../../../shared/utils/base/snack-bar.util';
 import { PerguntaTermoModel } from '../../model/termo/pergunta-termo.model';
 import { TipoPerguntaEnum } from '../../model/termo/tipo-pergunta.enum';
+import { LocalizacaoService } from '../../services/localizacao.service';
 import { abrirPagina, entrar, escolher, esperar, tocar } from '../termo-consentimento/telas-termo.test-util';
 import { AssinaturaTermoComponent, RESULTADO_ASSINADO, ROTA_TELA_MENSAGENS } from './assinatura-termo.component';
 
@@ -183,6 +184,7 @@ describe('AssinaturaTermoComponent', () => {
         return { body: MUNICIPIOS[codigo] ?? [] };
       });
     });
+    const buscas = jest.spyOn(LocalizacaoService.prototype, 'buscarMunicipios');
     await escolher('assinatura-uf', 'Paraná');
     await escolher('assinatura-uf', 'Santa Catarina');
     await screen.findByTestId('assinatura-municipio-campo');
@@ -190,6 +192,10 @@ describe('AssinaturaTermoComponent', () => {
     await waitFor(() => expect(respondidos).toEqual(['42']));
     liberarParana();
     await paranaRespondeu;
+    // Paraná's answer has reached the screen, however slowly it travelled, and what it chained has run.
+    await act(async () => {
+      await Promise.allSettled(buscas.mock.results.map((r) => r.value as unknown));
+    });
     await esperar(60);
     fireEvent.press(screen.getByTestId('assinatura-municipio-campo'));
     const nomes = (await screen.findAllByTestId('assinatura-municipio-item-texto')).map((t) => t.props.children);

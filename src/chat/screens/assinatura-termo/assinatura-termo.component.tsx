@@ -68,11 +68,14 @@ export function AssinaturaTermoComponent({
   perguntas,
   nome,
   aoAssinar,
+  aoSalvar,
 }: {
   idProcesso: number;
   perguntas: PerguntaTermoModel[];
   nome: string;
   aoAssinar?: () => void;
+  /** Told of each save as it starts: it may outlast these pages. */
+  aoSalvar?: (salvamento: Promise<unknown>) => void;
 }) {
   const localizacao = useService(LocalizacaoService);
   const termoService = useService(TermoService);
@@ -136,9 +139,11 @@ export function AssinaturaTermoComponent({
         SnackBarUtil.showMessage(TEXTO_INSIRA_ASSINATURA, SnackbarTipoMensagem.ERRO);
         return;
       }
-      await termoService.salvarAssinaturaTermo(
+      const salvamento = termoService.salvarAssinaturaTermo(
         montarPedidoAssinatura(idProcesso, perguntas, estado, cidade, nomeDigitado, base64),
       );
+      aoSalvar?.(salvamento);
+      await salvamento;
       aoAssinar?.();
       if (Navigator.hasRoute(ROTA_TELA_MENSAGENS)) Navigator.popUntil(ROTA_TELA_MENSAGENS);
       else if (naFrente()) Navigator.pop(RESULTADO_ASSINADO);

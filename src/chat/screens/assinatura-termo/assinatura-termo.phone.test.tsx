@@ -47,7 +47,9 @@ describe(`the signature screen on ${device.os}`, () => {
     paginaAssinatura.tracar();
     await esperar();
     await tocar('Confirmar');
-    await waitFor(() => expect(screen.queryByTestId('assinatura-termo')).toBeNull());
+    // By presence: a failed match prints the page's fiber at every poll while a slow back end keeps
+    // it up, and the chat service's getters in it reject while no chat user is loaded.
+    await waitFor(() => expect(screen.queryByTestId('assinatura-termo') === null).toBe(true));
     expect(salvos()).toEqual([{ ...salvos()[0], base64Assinatura: PNG_1X1_BASE64, extensaoArquivo: 'png' }]);
   });
 

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../test/local-back-end';
+import { logLines } from '../../../../test/setup-after-env';
 import { abrirPagina, entrar, esperar, tocar } from '../termo-consentimento/telas-termo.test-util';
 import { ExibeTermoComponent, RESULTADO_VOLTOU } from './exibe-termo.component';
 
@@ -100,6 +101,7 @@ describe('ExibeTermoComponent', () => {
     const pagina = await abrirPagina(await entrar(server), <ExibeTermoComponent idTermo="101" />);
     // The refusal has come back: the loader stays after it, not only before it.
     await waitFor(() => expect(server.requests.some((r) => r.path === '/kem/service/termo/assinatura/101')).toBe(true));
+    await waitFor(() => expect(logLines.some((l) => l.includes('Não foi possível carregar o termo'))).toBe(true));
     await esperar(60);
     expect(screen.getByTestId('exibe-termo-carregando')).toBeTruthy();
     expect(screen.queryByText('Avançar')).toBeNull();

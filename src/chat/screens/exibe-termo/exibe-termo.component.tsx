@@ -51,7 +51,15 @@ export function buildFormulario(perguntas: readonly PerguntaTermoModel[]): React
  * signature saved from here is reported through `aoAssinar`, before the pages close; leaving in
  * any other way reports nothing.
  */
-export function ExibeTermoComponent({ idTermo, aoAssinar }: { idTermo: string; aoAssinar?: () => void }) {
+export function ExibeTermoComponent({
+  idTermo,
+  aoAssinar,
+  aoSalvar,
+}: {
+  idTermo: string;
+  aoAssinar?: () => void;
+  aoSalvar?: (salvamento: Promise<unknown>) => void;
+}) {
   const termoService = useService(TermoService);
   const chatService = useService(ChatService);
   const [perguntas, setPerguntas] = useState<PerguntaTermoModel[] | null>(null);
@@ -88,6 +96,7 @@ export function ExibeTermoComponent({ idTermo, aoAssinar }: { idTermo: string; a
           perguntas={lista}
           nome={usuario.nome ?? ''}
           aoAssinar={aoAssinar}
+          aoSalvar={aoSalvar}
         />,
         // A stroke that starts near the pad's left edge would otherwise swipe the page away on iOS.
         { gestureEnabled: false },

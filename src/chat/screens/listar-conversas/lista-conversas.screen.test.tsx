@@ -128,6 +128,19 @@ function segurarProximaCarga() {
   return { buscas, liberar: () => liberar() };
 }
 
+/** How many received messages the service has saved so far. */
+function contarSalvas(): () => number {
+  const service = container.get(ChatService);
+  const salvar = service.salvarMensagem.bind(service);
+  let salvas = 0;
+  jest.spyOn(service, 'salvarMensagem').mockImplementation(async (mensagens) => {
+    const conversa = await salvar(mensagens);
+    salvas += 1;
+    return conversa;
+  });
+  return () => salvas;
+}
+
 const DUAS = [
   { conversa: 1, conteudo: 'Olá', quando: '2027-01-10T10:00:00.000Z' },
   { conversa: 2, de: EU, para: `g_${EQUIPE.uuid}`, conteudo: 'Reunião', quando: '2027-01-10T10:05:00.000Z' },
@@ -215,15 +228,8 @@ describe('the conversation list', () => {
     fireEvent.changeText(screen.getByTestId('pesquisar-conversa'), 'bru');
     await waitFor(() => expect(nomes()).toEqual(['Bruno Pereira']));
     await conectado();
-    const service = container.get(ChatService);
-    const salvar = service.salvarMensagem.bind(service);
     const { buscas, liberar } = segurarProximaCarga();
-    let salvas = 0;
-    jest.spyOn(service, 'salvarMensagem').mockImplementation(async (mensagens) => {
-      const conversa = await salvar(mensagens);
-      salvas += 1;
-      return conversa;
-    });
+    const salvas = contarSalvas();
     const RAJADA = 20;
     for (let i = 1; i <= RAJADA; i += 1) {
       await receber({
@@ -232,7 +238,7 @@ describe('the conversation list', () => {
         quando: `2027-01-10T11:00:${String(i).padStart(2, '0')}.000Z`,
       });
     }
-    await waitFor(() => expect(salvas).toBe(RAJADA));
+    await waitFor(() => expect(salvas()).toBe(RAJADA));
     await act(async () => undefined);
     expect(buscas).toHaveBeenCalledTimes(1);
     await act(async () => liberar());
@@ -240,6 +246,26 @@ describe('the conversation list', () => {
     await waitFor(() => expect(status()).toBe('Conectado'));
     // The held load, then one for every message that came while it waited.
     expect(buscas).toHaveBeenCalledTimes(2);
+    expect(nomes()).toEqual(['Bruno Pereira']);
+  });
+
+  it('a reload asked for after a search that waits behind a waiting reload still runs, after the search', async () => {
+    await abrir({ mensagens: DUAS });
+    await waitFor(() => expect(nomes()).toHaveLength(3));
+    await conectado();
+    const { buscas, liberar } = segurarProximaCarga();
+    const salvas = contarSalvas();
+    await receber({ conversa: 1, conteudo: 'Primeira', quando: '2027-01-10T11:00:01.000Z' });
+    await receber({ conversa: 1, conteudo: 'Segunda', quando: '2027-01-10T11:00:02.000Z' });
+    await waitFor(() => expect(salvas()).toBe(2));
+    fireEvent.changeText(screen.getByTestId('pesquisar-conversa'), 'bru');
+    await receber({ conversa: 1, conteudo: 'Terceira', quando: '2027-01-10T11:00:03.000Z' });
+    await waitFor(() => expect(salvas()).toBe(3));
+    await act(async () => liberar());
+    await waitFor(() => expect(previas()).toEqual([' Terceira']));
+    await waitFor(() => expect(status()).toBe('Conectado'));
+    // The held load, the one waiting behind it, the search's own, and the one asked for after it.
+    await waitFor(() => expect(buscas).toHaveBeenCalledTimes(4));
     expect(nomes()).toEqual(['Bruno Pereira']);
   });
 
@@ -391,8 +417,15 @@ describe('the privacy notice', () => {
 
   it('stays open when the answer cannot be stored', async () => {
     await abrir({ tipoAcesso: 'USUARIO_EXTERNO' });
-    jest.spyOn(container.get(MensagemPrivacidadeService), 'responder').mockRejectedValueOnce(new Error('sem disco'));
+    const responder = jest
+      .spyOn(container.get(MensagemPrivacidadeService), 'responder')
+      .mockRejectedValueOnce(new Error('sem disco'));
     fireEvent.press(await screen.findByTestId('alerta-privacidade-ok'));
+    // The store has refused and what the refusal chained has run: a closing would have begun.
+    await waitFor(() => expect(responder).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.allSettled(responder.mock.results.map((r) => r.value as unknown));
+    });
     await esperar(200);
     expect(screen.getByTestId('alerta-privacidade')).toBeTruthy();
     fireEvent.press(screen.getByTestId('alerta-privacidade-ok'));

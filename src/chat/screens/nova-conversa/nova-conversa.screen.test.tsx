@@ -274,8 +274,15 @@ describe('choosing a contact', () => {
   it('a failed lookup leaves the screen open under the spinner', async () => {
     diretorio(1);
     await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
-    jest.spyOn(container.get(ChatService), 'buscarConversa').mockRejectedValueOnce(new Error('sem disco'));
+    const busca = jest
+      .spyOn(container.get(ChatService), 'buscarConversa')
+      .mockRejectedValueOnce(new Error('sem disco'));
     fireEvent.press(await screen.findByTestId('item-contato'));
+    // The lookup has failed and what it chained has run: a page pushed after it would be up by now.
+    await waitFor(() => expect(busca).toHaveBeenCalled());
+    await act(async () => {
+      await Promise.allSettled(busca.mock.results.map((r) => r.value as unknown));
+    });
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
     expect(screen.getByTestId('nova-conversa-tela')).toBeTruthy();
     expect(screen.getByTestId('contatos-carregando')).toBeTruthy();

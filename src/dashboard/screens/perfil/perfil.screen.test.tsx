@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { UsuarioModel } from '../../../autenticacao/model/usuario.model';
 import { TipoUsuarioEnum } from '../../../autenticacao/model/tipo-usuario.enum';
 import { files } from '../../../platform/files';
@@ -388,6 +389,33 @@ describe('the photo sheet and the user', () => {
       fireEvent.press(screen.getByTestId('perfil-contato'));
       busca.soltar();
       expect(await screen.findByTestId('editar-contato')).toBeTruthy();
+    });
+
+    it('opens nothing once the profile has been left while it waited', async () => {
+      for (const [rota, resposta] of Object.entries(ROTAS)) {
+        const [metodo, caminho] = rota.split(' ');
+        server.on(metodo as string, caminho as string, resposta);
+      }
+      const caminho = `/contato/service/apiv2/${UUID}/contatos`;
+      const busca = segurarRota(server, 'GET', caminho, ROTAS[`GET ${caminho}`]);
+      render(
+        <ServicesProvider container={createServices()}>
+          <ApplicationRoot home={<Text>início</Text>} />
+        </ServicesProvider>,
+      );
+      await screen.findByText('início');
+      await act(async () => void Navigator.push(<ProfileScreen usuario={usuario(TipoUsuarioEnum.USUARIO_INTERNO)} />));
+      await busca.chegaram();
+      fireEvent.press(screen.getByTestId('perfil-contato'));
+      // The phone's back button while the lookup is still on its way.
+      await act(async () => Navigator.pop());
+      await waitFor(() => expect(screen.queryByTestId('perfil-contato')).toBeNull());
+      busca.soltar();
+      await waitFor(() => expect(busca.recebidas).toHaveLength(1));
+      // Nothing can be awaited for an editor that must not open: a short settle gives it the chance.
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+      expect(screen.queryByTestId('editar-contato')).toBeNull();
+      expect(Navigator.canPop()).toBe(false);
     });
   });
 });

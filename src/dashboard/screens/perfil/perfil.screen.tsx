@@ -244,6 +244,8 @@ function ProfileState({ usuario, dialogo }: { usuario: UsuarioModel | null; dial
     } finally {
       esperandoBuscas.current = false;
     }
+    // Left by the back button or a swipe while it waited: the tap no longer has a page to open from.
+    if (bloc.isClosed) return;
     await abrir(lidos.current);
   };
 

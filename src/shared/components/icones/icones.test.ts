@@ -3,11 +3,15 @@ import { join, relative } from 'node:path';
 import ts from 'typescript';
 
 const raiz = join(__dirname, '..', '..', '..', '..');
+const vendor = join(raiz, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
 const FAMILIAS = ['MaterialIcons', 'MaterialCommunityIcons', 'FontAwesome'] as const;
 type Familia = (typeof FAMILIAS)[number];
 
 const subconjunto = (familia: Familia): Record<string, number> =>
   JSON.parse(readFileSync(join(raiz, 'src', 'generated', 'icones', `${familia}.json`), 'utf8'));
+
+const mapaCompleto = (familia: Familia): Record<string, number> =>
+  JSON.parse(readFileSync(join(vendor, 'glyphmaps', `${familia}.json`), 'utf8'));
 
 function fontes(): string[] {
   return readdirSync(join(raiz, 'src'), { recursive: true, withFileTypes: true })
@@ -63,6 +67,23 @@ function nomesDesenhados(caminho: string): { familia: Familia; nome: string; ond
   return achados;
 }
 
+/** Every quoted word of the sources under `pasta` (tests left out), by the TypeScript scanner. */
+function palavrasCitadas(pasta: string): { nome: string; onde: string }[] {
+  const achadas: { nome: string; onde: string }[] = [];
+  const caminhos = readdirSync(pasta, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && /\.tsx?$/.test(e.name) && !/test/.test(e.name))
+    .map((e) => join(e.parentPath, e.name));
+  for (const caminho of caminhos) {
+    const fonte = ts.createSourceFile(caminho, readFileSync(caminho, 'utf8'), ts.ScriptTarget.Latest, true);
+    const visitar = (node: ts.Node) => {
+      if (ts.isStringLiteralLike(node)) achadas.push({ nome: node.text, onde: relative(raiz, caminho) });
+      node.forEachChild(visitar);
+    };
+    visitar(fonte);
+  }
+  return achadas;
+}
+
 describe('the icon subsets', () => {
   const desenhados = fontes().flatMap(nomesDesenhados);
 
@@ -76,10 +97,28 @@ describe('the icon subsets', () => {
     expect(desenhados.filter(({ familia, nome }) => !Object.hasOwn(mapas[familia], nome))).toEqual([]);
   });
 
+  // Names kept in tables (menus, sheets, rules by kind) and the glyphs Paper's components pick for
+  // themselves (a checkbox's marks, a search bar's magnifier) reach the drawing through variables,
+  // where the scan above cannot follow them: a glyph of its font named anywhere must be in the subset.
+  it("hold every glyph named in a table of the code or by Paper's components", () => {
+    const paper = join(raiz, 'node_modules', 'react-native-paper', 'src', 'components');
+    const doApp = palavrasCitadas(join(raiz, 'src')).filter(({ onde }) => !onde.startsWith(join('src', 'generated')));
+    const doPaper = palavrasCitadas(paper);
+    expect(doPaper.some(({ nome }) => nome === 'checkbox-marked')).toBe(true);
+    const faltando = FAMILIAS.flatMap((familia) => {
+      const completo = mapaCompleto(familia);
+      const mapa = subconjunto(familia);
+      const nomes = familia === 'MaterialCommunityIcons' ? [...doApp, ...doPaper] : doApp;
+      return nomes
+        .filter(({ nome }) => Object.hasOwn(completo, nome) && !Object.hasOwn(mapa, nome))
+        .map(({ nome, onde }) => `${familia} ${nome} (${onde})`);
+    });
+    expect([...new Set(faltando)]).toEqual([]);
+  });
+
   it('keep the code points of the full fonts', () => {
-    const vendor = join(raiz, 'node_modules', '@expo', 'vector-icons', 'build', 'vendor', 'react-native-vector-icons');
     for (const familia of FAMILIAS) {
-      const completo = JSON.parse(readFileSync(join(vendor, 'glyphmaps', `${familia}.json`), 'utf8'));
+      const completo = mapaCompleto(familia);
       for (const [nome, codigo] of Object.entries(subconjunto(familia)))
         expect([nome, codigo]).toEqual([nome, completo[nome]]);
     }

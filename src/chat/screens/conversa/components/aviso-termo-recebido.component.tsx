@@ -36,16 +36,22 @@ export function AvisoTermoRecebidoComponent({ idTermo }: { idTermo: string }) {
   const exibirTermo = () =>
     porToque(async () => {
       let envio: Promise<void> | undefined;
+      let salvando: Promise<unknown> | undefined;
       await Navigator.push(
         <ExibeTermoComponent
           idTermo={idTermo}
+          aoSalvar={(salvamento) => {
+            salvando = salvamento.catch(() => undefined);
+          }}
           aoAssinar={() => {
             envio = enviarAssinado();
-            // After the form has closed this tap's work is over: the send holds the notice by itself.
+            // After this tap's work is over the send holds the notice by itself.
             porToque(() => envio!);
           }}
         />,
       );
+      // A save the citizen left still on its way may sign the term: until it ends, a tap must not open it again.
+      await salvando;
       await envio;
     });
 

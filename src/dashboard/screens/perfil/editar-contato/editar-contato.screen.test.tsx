@@ -194,18 +194,21 @@ describe('EditarContatoScreen', () => {
       await abrir([...CONTATOS, FIXO]);
       const mostrados = jest.spyOn(scaffoldMessenger, 'showSnackBar');
       const textos = () => mostrados.mock.calls.map(([snackBar]) => snackBar);
+      const sucessos = () => textos().filter((snackBar) => snackBar.mensagem === 'Contato removido com sucesso!');
       // Two removals whose list still has the contact: the second success text waits behind the first.
       for (const vezes of [1, 2]) {
         fireEvent.press(screen.getByLabelText('Remover (41) 3333-0001'));
         await waitFor(() => expect(server.requests.filter((r) => r.path === contatosGet)).toHaveLength(vezes));
-        await esperar();
+        // The success text is given when the list read again has arrived; one turn later the change
+        // has ended and the next press is taken.
+        await waitFor(() => expect(sucessos()).toHaveLength(vezes));
+        await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
       }
-      const sucessos = textos().filter((snackBar) => snackBar.mensagem === 'Contato removido com sucesso!');
-      expect(sucessos).toHaveLength(2);
+      expect(sucessos()).toHaveLength(2);
       fireEvent.press(screen.getByLabelText('Remover ana@g.example'));
       await waitFor(() => expect(textos().map((snackBar) => snackBar.mensagem)).toContain(UNICO_EMAIL));
       let sairam = 0;
-      for (const snackBar of sucessos) void scaffoldMessenger.fechado(snackBar).then(() => (sairam += 1));
+      for (const snackBar of sucessos()) void scaffoldMessenger.fechado(snackBar).then(() => (sairam += 1));
       await act(async () => undefined);
       expect(sairam).toBe(2);
       expect(

@@ -246,5 +246,26 @@ describe('EditarDadosScreen', () => {
       });
       expect(salvar.recebidas).toHaveLength(1);
     });
+
+    it('removes a leave once however often its cross is tapped while it is removed', async () => {
+      server.on('POST', AFASTAMENTO, { body: '' });
+      server.on('GET', `${AFASTAMENTO}/u1`, { body: [REGISTRO] });
+      server.on('POST', '/notificacao/service/email', { body: '' });
+      const remover = segurarRota(server, 'DELETE', `${AFASTAMENTO}/9`);
+      await abrir(TipoUsuarioEnum.USUARIO_INTERNO);
+      await preencher('Licença Médica', false);
+      fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+      await screen.findByTestId('dados-linha-afastamento');
+      for (let toque = 0; toque < 3; toque++) fireEvent.press(screen.getByLabelText('Remover afastamento'));
+      await remover.chegaram();
+      remover.soltar();
+      // A new record goes through the same queue: once it arrives, a second removal would have gone out before it.
+      await preencher('Licença Médica', false);
+      await waitFor(() => {
+        fireEvent.press(screen.getByLabelText('Salvar afastamento'));
+        expect(server.requests.filter((r) => r.method === 'POST' && r.path === AFASTAMENTO)).toHaveLength(2);
+      });
+      expect(remover.recebidas).toHaveLength(1);
+    });
   });
 });

@@ -1,10 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { localBackEnd } from '../../../../../../test/local-back-end';
+import { segurarRota } from '../../../../../../test/resposta-retida';
 import { fakes } from '../../../../../../test/setup-after-env';
 import { AtendimentoModel } from '../../../../../atendimento-online/model/atendimento.model';
 import { ServicoModel } from '../../../../../atendimento-online/model/servico.model';
 import { TipoUsuarioEnum } from '../../../../../autenticacao/model/tipo-usuario.enum';
 import type { BaseBlocState } from '../../../../../shared/utils/base/state/base-bloc.state';
+import { logger } from '../../../../../shared/utils/logger';
 import { ConversaEntity } from '../../../../model/conversa.entity';
 import { GrupoEntity } from '../../../../model/grupo.entity';
 import { EU } from '../../../../services/chat-back-end.test-util';
@@ -398,6 +400,11 @@ describe('the received-term notice', () => {
         await waitFor(() => expect(screen.queryByTestId(pagina)).toBeNull());
       }
       expect(bloc.eventos).toEqual([]);
+      if (voltas === 2) {
+        // The save still on its way may sign the term: the notice opens nothing until it ends.
+        await tocar('Clique aqui para assinar o termo');
+        expect(screen.queryByTestId('exibe-termo')).toBeNull();
+      }
       liberar();
       await waitFor(() => expect(bloc.enviadas()).toEqual(['COMMAND:TERMO_ASSINADO']));
       expect(bloc.eventos).toEqual([expect.any(GerarTermoBlocAction), expect.anything()]);
@@ -412,6 +419,24 @@ describe('the received-term notice', () => {
       }
     },
   );
+
+  it('a save left on its way that fails sends nothing and lets the notice open the form again', async () => {
+    jest.spyOn(logger, 'e').mockImplementation(() => undefined);
+    const bloc = await abrirNotice();
+    const salvar = segurarRota(backEnd.server, 'PUT', '/kem/service/termo/assinatura', { status: 500 });
+    await assinarEConfirmar();
+    await salvar.chegaram();
+    for (const pagina of ['assinatura-termo', 'exibe-termo']) {
+      fireEvent.press(screen.getAllByLabelText('Back').at(-1)!);
+      await waitFor(() => expect(screen.queryByTestId(pagina)).toBeNull());
+    }
+    salvar.soltar();
+    await waitFor(() => {
+      fireEvent.press(screen.getByText('Clique aqui para assinar o termo'));
+      expect(screen.getByTestId('exibe-termo')).toBeTruthy();
+    });
+    expect(bloc.eventos).toEqual([]);
+  });
 
   it.each([
     ['the form', 1],

@@ -264,6 +264,38 @@ describe('voice', () => {
       );
     });
 
+    // The second press lands before the bar has redrawn after the first: it acts as the button
+    // was drawn, whatever the recorder has become since.
+    it.each([
+      {
+        caso: 'a second tap on the microphone, the recording started, does not stop it',
+        primeira: () => fireEvent.press(screen.getByTestId('enviar-mensagem')),
+        feito: () => midia.recorder.sessions[0]?.recording === true,
+        depois: { audios: 0, sessoes: 1, gravando: 1 },
+      },
+      {
+        caso: 'a tap on stop as the automatic stop ends starts no new recording',
+        antes: () => pressionar('enviar-mensagem'),
+        primeira: () => midia.recorder.sessions[0]?.progress(120_000),
+        feito: () => midia.recorder.sessions[0]?.recording === false,
+        depois: { audios: 1, sessoes: 1, gravando: 0 },
+      },
+    ])('$caso', async ({ antes, primeira, feito, depois }) => {
+      const { eventos } = await abrirBarra();
+      await antes?.();
+      await act(async () => {
+        primeira();
+        // The recorder's answers come in; the bar redraws only when this scope ends.
+        for (let i = 0; i < 1000 && !feito(); i++) await new Promise((resolve) => setImmediate(resolve));
+        await new Promise((resolve) => setImmediate(resolve));
+        fireEvent.press(screen.getByTestId('enviar-mensagem'));
+      });
+      await act(async () => undefined);
+      expect({ audios: anexos(eventos).length, sessoes: midia.recorder.sessions.length, gravando: gravando() }).toEqual(
+        depois,
+      );
+    });
+
     it('the window also runs from the end of a slow stop', async () => {
       const { eventos } = await abrirBarra();
       await pressionar('enviar-mensagem');

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { installMidiaFakes, type MidiaFakes } from '../../../../../../test/midia-fakes';
 import { localBackEnd } from '../../../../../../test/local-back-end';
 import { fakes } from '../../../../../../test/setup-after-env';
@@ -48,13 +49,13 @@ function mensagem(Tipo: Entidade, tipo: string, nome: string, extensao: string, 
   });
 }
 
-async function abrirBolha(entidade: MensagemDocumentoEntity) {
+async function abrirBolha(entidade: MensagemDocumentoEntity, proprio = false) {
   const services = new ServiceContainer();
   services.provide(FileService, fileService);
   services.provide(AutenticacaoService, new AutenticacaoService('temptoken'));
   return abrirComBloc(
     <MensagemProvider mensagem={entidade}>
-      <MensagemMidiaComponent proprio={false} usuario={null} />
+      <MensagemMidiaComponent proprio={proprio} usuario={null} />
     </MensagemProvider>,
     services,
     fileService,
@@ -209,10 +210,22 @@ describe('video', () => {
 
 describe('audio', () => {
   // The played part is the button's green, the green of one's own bubble too: the track sets it off.
-  it.each([true, false])('own bubble %p: the track stands out from the bubble and from the played part', (proprio) => {
-    const trilha = corDaTrilha(proprio);
-    expect([trilha === coresBolha(proprio).fundo, trilha === TOVIColors.botao.primario]).toEqual([false, false]);
-  });
+  it.each([true, false])(
+    'own bubble %p: the track stands out from the bubble and from the played part',
+    async (proprio) => {
+      const trilha = corDaTrilha(proprio);
+      expect([trilha === coresBolha(proprio).fundo, trilha === TOVIColors.botao.primario]).toEqual([false, false]);
+      // As drawn: an opaque track under the played part in the button's green at 0.9.
+      await abrirAudio(proprio);
+      const estilo = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      const bolha = estilo(proprio ? 'bolha-propria' : 'bolha-outro');
+      expect({ trilha: estilo('audio-progresso').backgroundColor, tocada: estilo('audio-progresso-tocada') }).toEqual({
+        trilha,
+        tocada: expect.objectContaining({ backgroundColor: TOVIColors.botao.primario, opacity: 0.9 }),
+      });
+      expect([bolha.backgroundColor, /^#[0-9a-f]{6}$/i.test(trilha)]).toEqual([coresBolha(proprio).fundo, true]);
+    },
+  );
 
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
@@ -222,9 +235,9 @@ describe('audio', () => {
     for (let i = 0; i < n; i += 1) await act(async () => jest.advanceTimersByTime(1000));
   };
 
-  async function abrirAudio() {
+  async function abrirAudio(proprio = false) {
     await files().write('chat/f-1/voz.aac', BYTES);
-    const aberta = await abrirBolha(mensagem(MensagemAudioEntity, 'AUDIO', 'voz.aac', 'aac'));
+    const aberta = await abrirBolha(mensagem(MensagemAudioEntity, 'AUDIO', 'voz.aac', 'aac'), proprio);
     await act(async () => jest.advanceTimersByTime(0));
     return aberta;
   }
